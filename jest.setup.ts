@@ -1,0 +1,28 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+
+// The automatic mock resolves undefined for everything; keep values like the device does.
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (k: string) => (values.has(k) ? values.get(k)! : null)),
+    setItemAsync: jest.fn(async (k: string, v: string) => void values.set(k, v)),
+    deleteItemAsync: jest.fn(async (k: string) => void values.delete(k)),
+    __values: values,
+  };
+});
+
+// jest-expo's getSize mock uses the callback form, which crashes <img> rendering on RN 0.85.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const ImageRN: any = require('react-native').Image;
+ImageRN.getSize = jest.fn(() => Promise.resolve({ width: 100, height: 100 }));
