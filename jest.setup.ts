@@ -23,6 +23,5 @@ jest.mock('expo-secure-store', () => {
 });
 
 // jest-expo's getSize mock uses the callback form, which crashes <img> rendering on RN 0.85.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const ImageRN: any = require('react-native').Image;
 ImageRN.getSize = jest.fn(() => Promise.resolve({ width: 100, height: 100 }));

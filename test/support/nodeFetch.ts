@@ -11,7 +11,6 @@ export function installNodeFetch(): void {
   const g = globalThis as unknown as Record<string, unknown>;
   g.fetch = async (input: unknown, init?: unknown) => {
     try {
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
       return await undiciFetch(input as any, init as any);
     } catch (e) {
       if (e instanceof Error && e.name === 'AbortError') throw e;

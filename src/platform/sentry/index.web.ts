@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/react-native';
+import type { ComponentType } from 'react';
 
 import { scrubBreadcrumb } from './scrub';
 import type { ErrorReporter } from './types';
@@ -13,7 +14,9 @@ export const errorReporter: ErrorReporter = {
       beforeBreadcrumb: (crumb) => scrubBreadcrumb(crumb),
     });
   },
-  wrap: (component) => Sentry.wrap(component),
+  // Sentry's wrapper keeps the component's props; its typing is looser than ours.
+  wrap: (component) =>
+    Sentry.wrap(component as unknown as ComponentType<Record<string, unknown>>) as unknown as typeof component,
   captureMessage(message, attachments = []) {
     Sentry.withScope((scope) => {
       for (const a of attachments) scope.addAttachment(a);

@@ -1,0 +1,77 @@
+import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigatorKey, type RouteParams } from '@/app/navigation';
+import { INITIAL_ROUTE, linkingScreens, namedRoutes, pushedScreens } from '@/app/routes';
+import { navigationTheme } from '@/app/theme';
+import { ThemeModeProvider, useAppTheme } from '@/app/ThemeModeProvider';
+import type { ThemeMode } from '@/app/themeModeStore';
+import { orientation } from '@/platform/orientation';
+import { pushMessaging } from '@/platform/pushMessaging';
+import { OverlayHosts } from '@/ui/widget/OverlayHosts';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+export const APP_TITLE = 'Zelkor';
+
+// Only the browser maps routes to addresses; native deep links are the invitation links' business.
+const linking: LinkingOptions<RouteParams> | undefined =
+  Platform.OS === 'web'
+    ? { prefixes: [], config: { screens: linkingScreens() } }
+    : undefined;
+
+function RootNavigator() {
+  const theme = useAppTheme();
+  const navTheme = useMemo(() => navigationTheme(theme, DefaultTheme), [theme]);
+  return (
+    <View testID="app-root" style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={navTheme}
+        linking={linking}
+        documentTitle={{ formatter: () => APP_TITLE }}
+      >
+        <Stack.Navigator
+          initialRouteName={INITIAL_ROUTE}
+          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.scaffoldBackgroundColor } }}
+        >
+          {[...pushedScreens, ...namedRoutes].map((r) => (
+            <Stack.Screen key={r.name} name={r.name} component={r.component} initialParams={r.initialParams} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHosts />
+    </View>
+  );
+}
+
+/** The root view, created once with the theme mode read before the first frame. */
+export default function App({ savedThemeMode }: { savedThemeMode: ThemeMode | null }) {
+  useEffect(() => {
+    orientation.lockPortraitUp().catch(() => undefined);
+    // Push messages: foreground ones and those that opened the app from the background.
+    const unsubscribe = [
+      pushMessaging.onMessage(() => undefined),
+      pushMessaging.onNotificationOpenedApp(() => undefined),
+    ];
+    // The token itself is registered with the server by the home screen.
+    pushMessaging.getToken().catch(() => null);
+    return () => unsubscribe.forEach((u) => u());
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <ThemeModeProvider initialMode={savedThemeMode}>
+          <RootNavigator />
+        </ThemeModeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,72 @@
+// @ts-check
+const { defineConfig } = require('eslint/config');
+const Module = require('module');
+const path = require('path');
+
+// The lint parser needs TypeScript's classic compiler API, which the native TypeScript 7 package
+// does not have; eslint-config-expo carries its own TypeScript 6 copy, and its hoisted helper
+// library must use that one too.
+const expoDir = path.dirname(require.resolve('eslint-config-expo/package.json'));
+const fromExpo = (name) => require.resolve(name, { paths: [expoDir] });
+const redirected = {
+  typescript: fromExpo('typescript'),
+  '@typescript-eslint/parser': fromExpo('@typescript-eslint/parser'),
+  'eslint-import-resolver-typescript': fromExpo('eslint-import-resolver-typescript'),
+};
+const resolve = Module._resolveFilename;
+Module._resolveFilename = function (request, parent, ...rest) {
+  if (redirected[request] && parent && /[\\/]node_modules[\\/]/.test(parent.filename)) {
+    return redirected[request];
+  }
+  return resolve.call(this, request, parent, ...rest);
+};
+
+const expoConfig = require('eslint-config-expo/flat');
+
+const SECRET = '/token|password|otp/i';
+const LOGGERS = ['console', 'debugPrint'];
+
+/** Anything named like a credential inside a logging call. */
+const secretLogging = LOGGERS.flatMap((logger) => {
+  const call =
+    logger === 'console'
+      ? 'CallExpression[callee.object.name="console"]'
+      : `CallExpression[callee.name="${logger}"]`;
+  return [
+    `${call} Identifier[name=${SECRET}]`,
+    `${call} MemberExpression[property.name=${SECRET}]`,
+  ].map((selector) => ({
+    selector,
+    message: 'Never log a token, password or one-time code.',
+  }));
+});
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['**/*.json', 'dist/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*', 'coverage/*', 'test/e2e/.out/*', 'bench/.out/*'],
+  },
+  {
+    rules: {
+      // The type-check resolves every import on both platforms, platform suffixes included.
+      'import/no-unresolved': 'off',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use AppText / AppTextInput from @/ui/widget/AppText (fonts and fixed text scale).',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': ['error', ...secretLogging],
+    },
+  },
+  {
+    files: ['src/ui/widget/AppText.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

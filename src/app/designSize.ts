@@ -1,0 +1,31 @@
+import { Dimensions } from 'react-native';
+
+// Layouts are drawn for a 375 x 812 screen and scaled to the real one.
+export const DESIGN_WIDTH = 375;
+export const DESIGN_HEIGHT = 812;
+
+function factors(): { sw: number; sh: number } {
+  const { width, height } = Dimensions.get('window');
+  return { sw: width / DESIGN_WIDTH, sh: height / DESIGN_HEIGHT };
+}
+
+/** A design width. */
+export function w(size: number): number {
+  return size * factors().sw;
+}
+
+/** A design height. */
+export function h(size: number): number {
+  return size * factors().sh;
+}
+
+/** A design text size: follows the smaller scale factor. */
+export function sp(size: number): number {
+  const { sw, sh } = factors();
+  return size * Math.min(sw, sh);
+}
+
+/** A design corner radius: follows the smaller scale factor. */
+export function r(size: number): number {
+  return sp(size);
+}

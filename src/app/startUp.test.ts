@@ -1,0 +1,96 @@
+import { startUp } from './startUp';
+import { cloudApp } from '@/platform/cloudApp';
+import { crashReporting } from '@/platform/crashReporting';
+import { fakeValues } from '@/platform/keyValueStore/fake';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { localNotifications } from '@/platform/notifications';
+import { fakeNotifications } from '@/platform/notifications/fake';
+import { errorReporter } from '@/platform/sentry';
+import { fakeSentry } from '@/platform/sentry/fake';
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  fakeValues.clear();
+  fakeSentry.reset();
+  fakeNotifications.channels = [];
+});
+
+describe('start-up', () => {
+  it('runs its steps in order, each finished before the next starts', async () => {
+    const log: string[] = [];
+    const gates = { cloud: deferred(), channel: deferred(), presentation: deferred() };
+    jest.spyOn(cloudApp, 'initializeDefaultApp').mockImplementation(() => {
+      log.push('cloud');
+      return gates.cloud.promise;
+    });
+    jest.spyOn(localNotifications, 'createChannel').mockImplementation(() => {
+      log.push('channel');
+      return gates.channel.promise;
+    });
+    jest.spyOn(localNotifications, 'setForegroundPresentation').mockImplementation(() => {
+      log.push('presentation');
+      return gates.presentation.promise;
+    });
+    const getString = keyValueStore.getString.bind(keyValueStore);
+    jest.spyOn(keyValueStore, 'getString').mockImplementation((k) => {
+      log.push(`read:${k}`);
+      return getString(k);
+    });
+    jest.spyOn(crashReporting, 'routeFrameworkErrors').mockImplementation(() => void log.push('crash'));
+    jest.spyOn(errorReporter, 'init').mockImplementation(() => void log.push('sentry'));
+
+    const done = startUp();
+    await flush();
+    expect(log).toEqual(['cloud']);
+    gates.cloud.resolve();
+    await flush();
+    expect(log).toEqual(['cloud', 'channel']);
+    gates.channel.resolve();
+    await flush();
+    expect(log).toEqual(['cloud', 'channel', 'presentation']);
+    gates.presentation.resolve();
+    await done;
+    expect(log).toEqual(['cloud', 'channel', 'presentation', 'read:theme_mode', 'crash', 'sentry']);
+  });
+
+  it('creates the app channel, asks for alert, badge and sound, and starts Sentry at rate 1.0', async () => {
+    fakeValues.set('theme_mode', 'dark');
+    await expect(startUp()).resolves.toBe('dark');
+    expect(fakeNotifications.channels).toEqual([
+      {
+        id: 'zelkor_notification',
+        name: 'Zelkor',
+        description: 'Zelkor Notification',
+        importance: 5,
+        playSound: true,
+        enableVibration: true,
+        enableLights: true,
+        showBadge: true,
+        groupId: null,
+      },
+    ]);
+    expect(fakeNotifications.presentation).toEqual({ alert: true, badge: true, sound: true });
+    expect(fakeSentry.options?.sampleRate).toBe(1.0);
+  });
+
+  it('gives no saved mode on a first run, and ignores a value it never wrote', async () => {
+    await expect(startUp()).resolves.toBeNull();
+    fakeValues.set('theme_mode', 'purple');
+    await expect(startUp()).resolves.toBeNull();
+  });
+
+  it('stops at a failing step and starts nothing after it', async () => {
+    jest.spyOn(localNotifications, 'createChannel').mockRejectedValue(new Error('no channel'));
+    const init = jest.spyOn(errorReporter, 'init');
+    await expect(startUp()).rejects.toThrow('no channel');
+    expect(init).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,24 @@
+import { channel } from './channel';
+import { DefaultFirebaseOptions } from './DefaultFirebaseOptions';
+import { readSavedThemeMode, type ThemeMode } from './themeModeStore';
+import { cloudApp } from '@/platform/cloudApp';
+import { crashReporting } from '@/platform/crashReporting';
+import { localNotifications } from '@/platform/notifications';
+import { errorReporter } from '@/platform/sentry';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { settings } from '@/settings';
+
+/**
+ * Everything that runs before the first frame, each step awaited before the next.
+ * A failing step ends start-up there and the app is not shown.
+ */
+export async function startUp(): Promise<ThemeMode | null> {
+  // The UI framework itself is ready once the root component is registered (index.ts).
+  await cloudApp.initializeDefaultApp(() => DefaultFirebaseOptions.currentPlatform);
+  await localNotifications.createChannel(channel);
+  await localNotifications.setForegroundPresentation({ alert: true, badge: true, sound: true });
+  const savedThemeMode = await readSavedThemeMode();
+  crashReporting.routeFrameworkErrors(async () => (await keyValueStore.getString('userId')) ?? '');
+  errorReporter.init({ dsn: settings.sentryDsn, sampleRate: 1.0 });
+  return savedThemeMode;
+}

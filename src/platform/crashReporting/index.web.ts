@@ -1,0 +1,7 @@
+import type { CrashReporting } from './types';
+
+// No crash reporter in the browser; errors there still reach Sentry through its own capture.
+export const crashReporting: CrashReporting = {
+  routeFrameworkErrors() {},
+  recordError() {},
+};

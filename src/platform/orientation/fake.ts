@@ -1,0 +1,12 @@
+import type { Orientation } from './types';
+
+export const fakeOrientation = { locks: [] as string[] };
+
+export const orientation: Orientation = {
+  async lockPortraitUp() {
+    fakeOrientation.locks.push('portrait-up');
+  },
+  async allowAll() {
+    fakeOrientation.locks.push('all');
+  },
+};
