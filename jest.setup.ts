@@ -25,3 +25,7 @@ jest.mock('expo-secure-store', () => {
 // jest-expo's getSize mock uses the callback form, which crashes <img> rendering on RN 0.85.
 const ImageRN: any = require('react-native').Image;
 ImageRN.getSize = jest.fn(() => Promise.resolve({ width: 100, height: 100 }));
+
+// undici (the real fetch of the server tests) touches performance.markResourceTiming, which
+// jest-expo's performance object lacks.
+(performance as { markResourceTiming?: () => void }).markResourceTiming ??= () => undefined;

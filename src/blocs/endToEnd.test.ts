@@ -1,0 +1,156 @@
+// A few holders on the real repository, against the stand-in server.
+import { ApiResponse, Status } from '@/models/ApiResponse';
+import type { Comments, CourseResponseData, LoginResponseData } from '@/models';
+import { fakeCredentials } from '@/platform/credentialStore/fake';
+import { fakeValues } from '@/platform/keyValueStore/fake';
+import { Repository } from '@/resources/Repository';
+
+import { demoAccounts } from '../../test/server/data/demoData';
+import { startStandInServer, type StandInServer } from '../../test/server/StandInServer';
+
+import { CommentBloc } from './CommentBloc';
+import { CourseBloc } from './CourseBloc';
+import { LoginBloc } from './LoginBloc';
+import { OtpBloc } from './OtpBloc';
+
+jest.mock('@/utilities/debugPrint', () => ({ debugPrint: jest.fn() }));
+
+// jest-expo's `performance` lacks markResourceTiming, which undici calls after a transport failure.
+(performance as { markResourceTiming?: () => void }).markResourceTiming ??= () => undefined;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { installNodeFetch, restoreFetch } = require('../../test/support/nodeFetch');
+
+let server: StandInServer;
+
+beforeAll(async () => {
+  installNodeFetch();
+  server = await startStandInServer({ port: 0 });
+  process.env.EXPO_PUBLIC_API_BASE_URL = server.url;
+});
+
+afterAll(async () => {
+  await server.close();
+  restoreFetch();
+});
+
+beforeEach(() => {
+  server.reset();
+  fakeCredentials.clear();
+  fakeValues.clear();
+});
+
+function collect<T>(source: { subscribe(fn: (v: T) => void): unknown }): T[] {
+  const seen: T[] = [];
+  source.subscribe((v) => seen.push(v));
+  return seen;
+}
+
+async function until(check: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 100 && !(await check()); i++) await new Promise((r) => setTimeout(r, 10));
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('against the stand-in server', () => {
+  it('a closed OtpBloc drops a late verify answer, and the session it carries is still stored', async () => {
+    server.script('POST', 'api/auth/otp/verify', { delayMs: 100 });
+    const bloc = new OtpBloc();
+    const seen = collect<ApiResponse<LoginResponseData>>(bloc.verifyOtpResponse);
+    const body = JSON.stringify({
+      mobile: demoAccounts.asha.mobile,
+      otp: demoAccounts.code,
+      device_id: 'd1',
+      platform: 'Google oriole',
+    });
+
+    const pending = bloc.verifyOtp(body);
+    await settle();
+    bloc.dispose();
+    await expect(pending).resolves.toBeUndefined();
+
+    const repository = new Repository();
+    await until(async () => (await repository.getUserId()) === String(demoAccounts.asha.id));
+    expect(server.requests.map((r) => r.path)).toEqual(['api/auth/otp/verify']);
+    expect(seen.map((r) => r.status)).toEqual([Status.LOADING]);
+    expect(await repository.getToken()).not.toBe('');
+    expect(await repository.getIsLoggedIn()).toBe(true);
+    expect(await repository.getUserName()).toBe(demoAccounts.asha.name);
+  });
+
+  it('an open OtpBloc publishes the accepted sign-in', async () => {
+    const bloc = new OtpBloc();
+    const seen = collect<ApiResponse<LoginResponseData>>(bloc.verifyOtpResponse);
+    await bloc.verifyOtp(
+      JSON.stringify({
+        mobile: demoAccounts.asha.mobile,
+        otp: demoAccounts.code,
+        device_id: '',
+        platform: 'x',
+      }),
+    );
+    await settle();
+    expect(seen.map((r) => [r.status, r.message])).toEqual([
+      [Status.LOADING, 'verify'],
+      [Status.COMPLETED, null],
+    ]);
+    expect(seen[1].data?.data.loginStatus).toBe(true);
+  });
+
+  it('CourseBloc publishes the course record, and a failure status as its text', async () => {
+    server.script('GET', 'api/v1/course/9', {
+      status: 200,
+      body: { success: true, gst: '18', course: { id: 9, name: 'Bank PO' } },
+    });
+    server.script('GET', 'api/v1/category/course/3', { status: 404, body: 'missing' });
+    const bloc = new CourseBloc();
+    const course = collect<ApiResponse<CourseResponseData>>(bloc.courseResponse);
+    const list = collect<ApiResponse<unknown>>(bloc.courseListResponse);
+
+    await Promise.all([bloc.fetchCourse('9'), bloc.fetchCourseList('3')]);
+    await settle();
+
+    expect(course.map((r) => r.status)).toEqual([Status.LOADING, Status.COMPLETED]);
+    expect(course[1].data?.data?.name).toBe('Bank PO');
+    expect(course[1].data?.data?.gst).toBe(18);
+    expect(list.map((r) => [r.status, r.message])).toEqual([
+      [Status.LOADING, 'Fetching course list'],
+      [
+        Status.ERROR,
+        'Error During Communication: Error occured while Communicating with Server with StatusCode : 404',
+      ],
+    ]);
+  });
+
+  it('LoginBloc publishes an error result when the server refuses the POST', async () => {
+    server.script('POST', 'api/auth/login', { status: 400, body: 'bad request' });
+    const bloc = new LoginBloc();
+    const seen = collect<ApiResponse<LoginResponseData>>(bloc.loginResponse);
+    await bloc.fetchLogin(
+      JSON.stringify({ email: 'a@b.c', device_id: '', platform: 'x', password: 'p' }),
+    );
+    await settle();
+    expect(seen.map((r) => r.status)).toEqual([Status.LOADING, Status.ERROR]);
+    expect(typeof seen[1].message).toBe('string');
+  });
+
+  it('CommentBloc grows its comment list page by page', async () => {
+    server.script('GET', 'api/v2/comments/7', {
+      status: 200,
+      body: { success: true, comments: [{ id: 30 }, { id: 20 }] },
+    });
+    server.script('GET', 'api/v2/comments/7', {
+      status: 200,
+      body: { success: true, comments: [{ id: 10 }] },
+    });
+    const bloc = new CommentBloc();
+    const seen = collect<Comments[]>(bloc.commentResponse);
+
+    await bloc.fetchComments(7);
+    await bloc.fetchComments(7, 20);
+    await settle();
+
+    expect(seen.length).toBe(2);
+    expect(seen[1].map((c) => c.id)).toEqual([30, 20, 10]);
+    expect(server.requests.map((r) => r.query)).toEqual([{ offset: '' }, { offset: '20' }]);
+  });
+});
