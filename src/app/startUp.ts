@@ -5,7 +5,7 @@ import { cloudApp } from '@/platform/cloudApp';
 import { crashReporting } from '@/platform/crashReporting';
 import { localNotifications } from '@/platform/notifications';
 import { errorReporter } from '@/platform/sentry';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { SharedPreferencesDataProvider } from '@/resources/SharedPreferencesDataProvider';
 import { settings } from '@/settings';
 
 /**
@@ -18,7 +18,7 @@ export async function startUp(): Promise<ThemeMode | null> {
   await localNotifications.createChannel(channel);
   await localNotifications.setForegroundPresentation({ alert: true, badge: true, sound: true });
   const savedThemeMode = await readSavedThemeMode();
-  crashReporting.routeFrameworkErrors(async () => (await keyValueStore.getString('userId')) ?? '');
+  crashReporting.routeFrameworkErrors(() => new SharedPreferencesDataProvider().getUserId());
   errorReporter.init({ dsn: settings.sentryDsn, sampleRate: 1.0 });
   return savedThemeMode;
 }
