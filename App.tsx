@@ -20,15 +20,16 @@ export const APP_TITLE = 'Zelkor';
 
 // Only the browser maps routes to addresses; native deep links are the invitation links' business.
 const linking: LinkingOptions<RouteParams> | undefined =
-  Platform.OS === 'web'
-    ? { prefixes: [], config: { screens: linkingScreens() } }
-    : undefined;
+  Platform.OS === 'web' ? { prefixes: [], config: { screens: linkingScreens() } } : undefined;
 
 function RootNavigator() {
   const theme = useAppTheme();
   const navTheme = useMemo(() => navigationTheme(theme, DefaultTheme), [theme]);
   return (
-    <View testID="app-root" style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+    <View
+      testID="app-root"
+      style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]}
+    >
       <NavigationContainer
         ref={navigatorKey}
         theme={navTheme}
@@ -37,10 +38,19 @@ function RootNavigator() {
       >
         <Stack.Navigator
           initialRouteName={INITIAL_ROUTE}
-          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.scaffoldBackgroundColor } }}
+          screenOptions={{
+            headerShown: false,
+            contentStyle: { backgroundColor: theme.scaffoldBackgroundColor },
+          }}
         >
           {[...pushedScreens, ...namedRoutes].map((r) => (
-            <Stack.Screen key={r.name} name={r.name} component={r.component} initialParams={r.initialParams} />
+            <Stack.Screen
+              key={r.name}
+              name={r.name}
+              component={r.component}
+              initialParams={r.initialParams}
+              options={r.options}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

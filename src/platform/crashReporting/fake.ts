@@ -4,6 +4,8 @@ export const fakeCrashReporting = {
   routed: 0,
   errors: [] as Error[],
   userId: null as null | (() => Promise<string>),
+  /** The last id given by `setUserId`. */
+  userIdentifier: null as null | string,
 };
 
 export const crashReporting: CrashReporting = {
@@ -13,5 +15,8 @@ export const crashReporting: CrashReporting = {
   },
   recordError(error) {
     fakeCrashReporting.errors.push(error);
+  },
+  setUserId(id) {
+    fakeCrashReporting.userIdentifier = id;
   },
 };

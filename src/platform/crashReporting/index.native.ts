@@ -25,6 +25,9 @@ export const crashReporting: CrashReporting = {
   recordError(error) {
     recordError(getCrashlytics(), error);
   },
+  setUserId(id) {
+    setUserId(getCrashlytics(), id).catch(() => undefined);
+  },
 };
 
 function toError(e: unknown): Error {

@@ -4,4 +4,5 @@ import type { CrashReporting } from './types';
 export const crashReporting: CrashReporting = {
   routeFrameworkErrors() {},
   recordError() {},
+  setUserId() {},
 };

@@ -1,0 +1,136 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+
+import type { RouteParams } from '@/app/navigation';
+import { LoginBloc } from '@/blocs/LoginBloc';
+import { User } from '@/models';
+import { ApiResponse, Status } from '@/models/ApiResponse';
+import type { PostResponseData } from '@/models/PostResponseData';
+import { crashReporting } from '@/platform/crashReporting';
+import { Repository } from '@/resources/Repository';
+import { asset } from '@/ui/assets';
+import { AppText } from '@/ui/widget/AppText';
+import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
+import { LogoBlock } from '@/ui/widget/LogoBlock';
+import { debugPrint } from '@/utilities/debugPrint';
+
+export const SPLASH_DELAY_MS = 3000;
+
+type Outcome = 'confirmed' | 'refused' | 'unchecked';
+
+// A refused token arrives two ways: a 403 becomes a failure with the "Unauthorised: " text, and a
+// 401 is an answer like any other, which either reads as `success` false or, in the shape such
+// refusals usually have, cannot be read as the record at all. Both mean "sign in again", not
+// "no connection"; only lost connections and failure statuses keep the student here.
+const REFUSAL_PREFIXES = ['Unauthorised: ', 'Unreadable answer'];
+
+export function tokenCheckOutcome(result: ApiResponse<PostResponseData>): Outcome {
+  if (result.status === Status.COMPLETED)
+    return result.data?.success === true ? 'confirmed' : 'refused';
+  const text = result.message ?? '';
+  return REFUSAL_PREFIXES.some((p) => text.startsWith(p)) ? 'refused' : 'unchecked';
+}
+
+/** The first screen of every run: decides where the student starts. */
+export function SplashScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  const [noConnection, setNoConnection] = useState(false);
+  const blocRef = useRef<LoginBloc | null>(null);
+
+  useEffect(() => {
+    let open = true;
+    const bloc = new LoginBloc();
+    blocRef.current = bloc;
+    let timer: ReturnType<typeof setTimeout> | null = setTimeout(() => {
+      timer = null;
+      if (open) navigation.replace('/IntroScreen');
+    }, SPLASH_DELAY_MS);
+    const stopTimer = () => {
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+    };
+    const session = { mobileVerified: false, mobile: '', name: '' };
+    const only = (name: string, params?: object) =>
+      navigation.reset({ index: 0, routes: [{ name, params }] });
+
+    const subscription = bloc.validateTokenResponse.subscribe((result) => {
+      if (!open || result.status === Status.LOADING) return;
+      switch (tokenCheckOutcome(result)) {
+        case 'confirmed':
+          if (!session.mobileVerified) only('VerifyOtpScreen', { mobile: session.mobile });
+          else if (session.name !== '') only('/HomeScreen', { tab: 0 });
+          else only('ProfileCompleteScreen', { user: new User() });
+          break;
+        case 'refused':
+          // The session stays: the next start checks the stored token again.
+          only('/IntroScreen');
+          break;
+        case 'unchecked':
+          setNoConnection(true);
+          break;
+      }
+    });
+
+    (async () => {
+      const repository = new Repository();
+      const loggedIn = await repository.getIsLoggedIn();
+      session.mobileVerified = await repository.getIsMobileVerified();
+      session.mobile = await repository.getUserMobile();
+      const userId = await repository.getUserId();
+      session.name = await repository.getUserName();
+      crashReporting.setUserId(userId);
+      if (loggedIn && open) {
+        stopTimer();
+        void bloc.validateToken();
+      }
+    })().catch((e: unknown) => debugPrint(`session read failed: ${String(e)}`));
+
+    // Nothing else to close: the holder has no close-time work here.
+    return () => {
+      open = false;
+      stopTimer();
+      subscription.unsubscribe();
+    };
+  }, [navigation]);
+
+  if (noConnection) {
+    return (
+      <View style={styles.offline}>
+        {/* Sized to its content, so the button sits right below it. */}
+        <View style={styles.errorBox}>
+          <CustomErrorWidget
+            title="No Internet"
+            exclamation="Oops!"
+            subtitle={'Please Check Your Connection\n'}
+            image="assets/cats/no_internet_p.png"
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Refresh"
+          hitSlop={12}
+          onPress={() => void blocRef.current?.validateToken()}
+          style={styles.refresh}
+        >
+          <AppText style={styles.refreshIcon}>{'\u21BB'}</AppText>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <ImageBackground source={asset('assets/light_bg.jpg')} style={styles.page} resizeMode="cover">
+      <LogoBlock />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  offline: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
+  errorBox: { alignSelf: 'stretch' },
+  refresh: { padding: 8, marginTop: 8 },
+  refreshIcon: { fontSize: 30, color: '#000000' },
+});

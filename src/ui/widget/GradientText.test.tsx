@@ -1,0 +1,45 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ThemeModeProvider } from '@/app/ThemeModeProvider';
+
+import { GradientText } from './GradientText';
+import { colorAt } from './gradient';
+
+function show(view: React.ReactElement) {
+  return render(
+    <SafeAreaProvider>
+      <ThemeModeProvider initialMode="light">{view}</ThemeModeProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+describe('GradientText', () => {
+  it('paints the text from its first colour on the left to its last on the right', () => {
+    const gradient = { colors: ['#5168CA', '#7C53AE', '#BD3483'] };
+    show(
+      <GradientText
+        testID="t"
+        text="Login With Your Dream Job"
+        gradient={gradient}
+        style={{ fontSize: 20 }}
+      />,
+    );
+    expect(screen.getByText('Login With Your Dream Job')).toBeTruthy();
+    const glyphs = screen.getByTestId('t').children as any[];
+    const colors = glyphs.map((g) => StyleSheet.flatten(g.props.style).color);
+    expect(colors[0]).toBe(colorAt(gradient, 0.5 / 25));
+    expect(colors[12]).toBe('#7C53AE');
+    expect(colors[24]).toBe(colorAt(gradient, 24.5 / 25));
+  });
+
+  it.each([
+    [0, '#5168CA'],
+    [0.5, '#7C53AE'],
+    [1, '#BD3483'],
+    [0.25, '#675EBC'],
+  ])('mixes the colour at %f as %s', (t, color) => {
+    expect(colorAt({ colors: ['#5168CA', '#7C53AE', '#BD3483'] }, t)).toBe(color);
+  });
+});

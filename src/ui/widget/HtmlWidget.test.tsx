@@ -1,0 +1,106 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ThemeModeProvider } from '@/app/ThemeModeProvider';
+import type { ThemeMode } from '@/app/themeModeStore';
+
+import { htmlImageUri, HtmlWidget } from './HtmlWidget';
+
+const BASE = 'http://10.0.0.5:8080/';
+
+function show(html: string, mode: ThemeMode = 'light') {
+  return render(
+    <SafeAreaProvider>
+      <ThemeModeProvider initialMode={mode}>
+        <HtmlWidget html={html} />
+      </ThemeModeProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+beforeEach(() => {
+  process.env.EXPO_PUBLIC_API_BASE_URL = BASE;
+});
+afterEach(() => {
+  delete process.env.EXPO_PUBLIC_API_BASE_URL;
+  jest.restoreAllMocks();
+});
+
+describe('htmlImageUri', () => {
+  it.each([
+    ['storage/uploads/a.png', `${BASE}storage/uploads/a.png`],
+    ['/storage/a.png', `${BASE}/storage/a.png`],
+    ['https://cdn.example/b.png', 'https://cdn.example/b.png'],
+    ['HTTP://cdn.example/b.png', 'HTTP://cdn.example/b.png'],
+    ['//cdn.example/c.png', 'https://cdn.example/c.png'],
+    ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['  storage/a.png ', `${BASE}storage/a.png`],
+  ])('loads %j from %s', (src, uri) => {
+    expect(htmlImageUri(src, BASE)).toBe(uri);
+  });
+
+  it.each([
+    [undefined],
+    [''],
+    ['   '],
+    ['javascript:alert(1)'],
+    ['file:///etc/passwd'],
+    ['content://x/y'],
+  ])('loads nothing for %j', (src) => {
+    expect(htmlImageUri(src, BASE)).toBeNull();
+  });
+});
+
+describe('HtmlWidget', () => {
+  it('loads relative pictures off the server address and full ones as they are, without the token', () => {
+    show(
+      '<p>Intro</p><img src="storage/a.png" width="200" height="100"><img src="https://cdn.example/b.png"><img>',
+    );
+    const images = screen.getAllByTestId('html-image');
+    const sources = images.map((i) => [i.props.source].flat()[0]);
+    // No headers at all: the bearer token never travels with a picture from HTML.
+    expect(sources).toEqual([
+      { uri: `${BASE}storage/a.png` },
+      { uri: 'https://cdn.example/b.png' },
+    ]);
+  });
+
+  it('runs no script and shows an embedded frame only as a link to it', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    show(
+      '<p>Before</p><script>window.hacked = 1; document.write("injected")</script>' +
+        '<iframe src="https://video.example/embed/42"></iframe><iframe src="javascript:alert(1)"></iframe><p>After</p>',
+    );
+    expect(screen.getByText('Before')).toBeTruthy();
+    expect(screen.getByText('After')).toBeTruthy();
+    expect(screen.queryByText(/injected|hacked/)).toBeNull();
+    expect(screen.queryByText(/javascript/)).toBeNull();
+    fireEvent.press(screen.getByText('https://video.example/embed/42'));
+    expect(open).toHaveBeenCalledWith('https://video.example/embed/42');
+  });
+
+  it.each([
+    ['dark', 'blue'],
+    ['light', undefined],
+    ['system', undefined],
+  ] as const)('in the %s mode shows links in %s', (mode, color) => {
+    show('<p><a href="https://example.com">the syllabus</a></p>', mode);
+    const linkColor = StyleSheet.flatten(screen.getByText('the syllabus').props.style).color;
+    if (color) expect(linkColor).toBe(color);
+    else expect(linkColor).not.toBe('blue');
+  });
+
+  it('opens web and mail links but not script links', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    show(
+      '<a href="https://example.com/x">web</a> <a href="mailto:help@example.com">mail</a> <a href="javascript:alert(1)">bad</a>',
+    );
+    fireEvent.press(screen.getByText('web'));
+    fireEvent.press(screen.getByText('mail'));
+    fireEvent.press(screen.getByText('bad'));
+    expect(open.mock.calls).toEqual([['https://example.com/x'], ['mailto:help@example.com']]);
+  });
+});

@@ -1,0 +1,59 @@
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/app/ThemeModeProvider';
+
+import { AppText } from './AppText';
+import { OverlayStore, useOverlayStore } from './OverlayStore';
+
+const shown = new OverlayStore<string | null>(null);
+
+/** The app's one modal progress dialog: a spinner and a text. */
+export const progressDialog = {
+  /** Does nothing while the dialog is already up (its text stays). */
+  show(text: string): void {
+    if (shown.get() === null) shown.set(text);
+  },
+  /** Does nothing while no dialog is up. */
+  hide(): void {
+    shown.set(null);
+  },
+  isShowing(): boolean {
+    return shown.get() !== null;
+  },
+};
+
+export function ProgressDialogHost() {
+  const text = useOverlayStore(shown);
+  const theme = useAppTheme();
+  if (text === null) return null;
+  return (
+    // The step that opened it closes it: neither the back button nor a tap outside does.
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.barrier}>
+        <View testID="progress-dialog" style={[styles.box, { backgroundColor: theme.cardColor }]}>
+          <ActivityIndicator size="large" color={theme.accentColor} />
+          <AppText style={styles.text}>{text}</AppText>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '80%',
+    maxWidth: 360,
+    borderRadius: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 22,
+  },
+  text: { marginLeft: 20, fontSize: 17, flexShrink: 1 },
+});

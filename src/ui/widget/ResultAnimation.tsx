@@ -1,0 +1,19 @@
+import LottieView from 'lottie-react-native';
+import { StyleSheet } from 'react-native';
+
+import { animations } from '@/ui/assets';
+
+/** The result dialog's "check-success" animation, played once. */
+export function ResultAnimation({ success }: { success: boolean }) {
+  return (
+    <LottieView
+      testID={success ? 'result-animation-success' : 'result-animation-error'}
+      source={(success ? animations.success : animations.error) as never}
+      autoPlay
+      loop={false}
+      style={styles.animation}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ animation: { width: 150, height: 150 } });

@@ -1,0 +1,117 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ACCENT, SNACK_TEXT } from '@/app/theme';
+
+import { AppText } from './AppText';
+import { OverlayStore, useOverlayStore } from './OverlayStore';
+
+export interface SnackBarOptions {
+  textColor?: string;
+  backgroundColor?: string;
+  /** A button at the end of the bar; pressing it runs `onPress` and dismisses the bar. */
+  action?: { label: string; onPress?: () => void };
+  durationMs?: number;
+}
+
+interface Entry {
+  id: number;
+  message: string;
+  options: SnackBarOptions;
+}
+
+export const SNACK_BAR_DURATION_MS = 4000;
+const PLAIN_BACKGROUND = '#323232';
+const PLAIN_TEXT = '#FFFFFF';
+
+const queue = new OverlayStore<Entry[]>([]);
+let lastId = 0;
+
+/** Queues a snack bar; bars show one after another at the foot of the screen. */
+export function showSnackBar(message: string, options: SnackBarOptions = {}): void {
+  queue.set([...queue.get(), { id: ++lastId, message, options }]);
+}
+
+/** The form failures' look: dark slate text on white, with a "Close" that only dismisses. */
+export function showValidationSnackBar(message: string): void {
+  showSnackBar(message, {
+    textColor: SNACK_TEXT,
+    backgroundColor: '#FFFFFF',
+    action: { label: 'Close' },
+  });
+}
+
+/** Dismisses the bar on screen now; the next queued one follows. */
+export function hideCurrentSnackBar(): void {
+  const [head] = queue.get();
+  if (head) dismiss(head.id);
+}
+
+/** Drops the bar on screen and every queued one. */
+export function clearSnackBars(): void {
+  queue.reset();
+}
+
+function dismiss(id: number): void {
+  queue.set(queue.get().filter((e) => e.id !== id));
+}
+
+export function SnackBarHost() {
+  const entries = useOverlayStore(queue);
+  const insets = useSafeAreaInsets();
+  const head = entries[0];
+  const headId = head?.id;
+  const duration = head?.options.durationMs ?? SNACK_BAR_DURATION_MS;
+
+  useEffect(() => {
+    if (headId === undefined) return;
+    const timer = setTimeout(() => dismiss(headId), duration);
+    return () => clearTimeout(timer);
+  }, [headId, duration]);
+
+  if (!head) return null;
+  const { textColor = PLAIN_TEXT, backgroundColor = PLAIN_BACKGROUND, action } = head.options;
+  return (
+    <View pointerEvents="box-none" style={styles.layer}>
+      <View
+        testID="snack-bar"
+        accessibilityRole="alert"
+        style={[styles.bar, { backgroundColor, paddingBottom: 14 + insets.bottom }]}
+      >
+        <AppText style={[styles.message, { color: textColor }]}>{head.message}</AppText>
+        {action ? (
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={() => {
+              dismiss(head.id);
+              action.onPress?.();
+            }}
+            style={styles.action}
+          >
+            <AppText style={styles.actionLabel}>{action.label}</AppText>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'flex-end' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: -1 },
+  },
+  message: { flex: 1, fontSize: 14 },
+  action: { marginLeft: 12, paddingHorizontal: 8 },
+  actionLabel: { color: ACCENT, fontSize: 14, fontWeight: 'bold' },
+});

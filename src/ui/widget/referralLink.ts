@@ -1,0 +1,60 @@
+import { useEffect, useEffectEvent } from 'react';
+
+import { inviteLinks } from '@/platform/inviteLinks';
+import { settings } from '@/settings';
+import { debugPrint } from '@/utilities/debugPrint';
+
+export const REFERRAL_LINK_TITLE = 'Zelkor';
+export const REFERRAL_LINK_DESCRIPTION = 'Hey, Check out this awesome app zelkor';
+export const REFERRAL_SHARE_TEXT =
+  'Share the link of Zelkor Learning App from your Zelkor profile and get 10% of course money to your bank account. Check out this awesome app Zelkor, ';
+
+/** Where an invitation leads: the link domain with the referral code and nothing else. */
+export function referralTarget(referralCode: string): string {
+  const domain = settings.inviteLinkDomain
+    .trim()
+    .replace(/^https?:\/\//i, '')
+    .replace(/\/+$/, '');
+  return `https://${domain}/?referral=${encodeURIComponent(referralCode)}`;
+}
+
+/** The invitation link to share for a referral code. */
+export function buildReferralLink(referralCode: string): Promise<string> {
+  return inviteLinks.buildLink({
+    target: referralTarget(referralCode),
+    title: REFERRAL_LINK_TITLE,
+    description: REFERRAL_LINK_DESCRIPTION,
+  });
+}
+
+/** The text shared beside the picture: the fixed words followed directly by the link. */
+export function referralShareText(link: string): string {
+  return REFERRAL_SHARE_TEXT + link;
+}
+
+/**
+ * For screens that read invitation links: the code of the link that opened the app, then the
+ * code of every link that arrives while the screen is open. Listening stops when it closes.
+ */
+export function useReferralCodes(onCode: (referralCode: string) => void): void {
+  const handOn = useEffectEvent(onCode);
+  useEffect(() => {
+    let open = true;
+    inviteLinks
+      .getInitialLink()
+      .then((code) => {
+        if (open && code !== null) handOn(code);
+      })
+      .catch((e: unknown) => debugPrint(`initial invitation link: ${String(e)}`));
+    const stop = inviteLinks.onLink(
+      (code) => {
+        if (open) handOn(code);
+      },
+      (e) => debugPrint(`invitation link error: ${String(e)}`),
+    );
+    return () => {
+      open = false;
+      stop();
+    };
+  }, []);
+}
