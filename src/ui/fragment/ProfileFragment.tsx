@@ -1,0 +1,419 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { RouteParams } from '@/app/navigation';
+import { ACCENT, argb } from '@/app/theme';
+import { useAppTheme } from '@/app/ThemeModeProvider';
+import { ProfileBloc } from '@/blocs/ProfileBloc';
+import type { ProfileResponse, User } from '@/models';
+import { ApiResponse, Status } from '@/models/ApiResponse';
+import { appVersion, type AppVersionInfo } from '@/platform/appVersion';
+import { shareSheet } from '@/platform/share';
+import { toast } from '@/platform/toast';
+import { Repository } from '@/resources/Repository';
+import { asset } from '@/ui/assets';
+import { AppBar } from '@/ui/widget/AppBar';
+import { AppText, AppTextInput } from '@/ui/widget/AppText';
+import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
+import { buildReferralLink, referralShareText } from '@/ui/widget/referralLink';
+import { showSnackBar, showValidationSnackBar } from '@/ui/widget/SnackBar';
+import { debugPrint } from '@/utilities/debugPrint';
+
+const FONT = 'Montserrat';
+const TOAST_GREY = argb(0xff9e9e9e);
+const AMBER = argb(0xffffc107);
+const GREY = argb(0xff9e9e9e);
+
+/** The first character of a name in upper case; nothing for an empty name. */
+function initialOf(name: string | null | undefined): string {
+  const first = Array.from(name ?? '')[0];
+  return first === undefined ? '' : first.toUpperCase();
+}
+
+/** A server message, unless the answer carried none (the record then holds "null"). */
+function messageOf(message: string | null | undefined): string | null {
+  return message && message !== 'null' ? message : null;
+}
+
+/** The invitation to the app: its link, the share picture and the text, in the share sheet. */
+export async function shareReferral(code: string): Promise<void> {
+  try {
+    const link = await buildReferralLink(code);
+    await shareSheet.shareFileWithText({
+      picture: asset('assets/share.jpg') as number,
+      fileName: 'share.jpg',
+      mimeType: 'image/jpeg',
+      text: referralShareText(link),
+    });
+  } catch (e) {
+    // Nothing is shared and nothing is shown; the log says why.
+    debugPrint(`share failed: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+/** Signing out: the whole session record goes, then only the intro screen is left. */
+function removeSession(): void {
+  const repository = new Repository();
+  const removals = [
+    () => repository.deleteUserName(),
+    () => repository.deleteIsLoggedIn(),
+    () => repository.deleteUserEmail(),
+    () => repository.deleteUserMobile(),
+    () => repository.deleteToken(),
+    () => repository.deleteUserId(),
+    () => repository.deleteIsMobileVerified(),
+  ];
+  for (const remove of removals) {
+    remove().catch((e: unknown) =>
+      debugPrint(`sign-out removal failed: ${e instanceof Error ? e.message : String(e)}`),
+    );
+  }
+}
+
+/** The student's profile: wallet, referral code and referrer, editing, and signing out. */
+export function ProfileFragment() {
+  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+
+  const [result, setResult] = useState<ApiResponse<ProfileResponse> | null>(null);
+  const [user, setUser] = useState<User | null>(null);
+  const [referral, setReferral] = useState('');
+  const [applying, setApplying] = useState(false);
+  const [version, setVersion] = useState<AppVersionInfo | null>(null);
+  const [askLogout, setAskLogout] = useState(false);
+
+  const blocRef = useRef<ProfileBloc | null>(null);
+  const applyingRef = useRef(false);
+  // Set while the edit screen is open: the profile is reloaded when this page shows again.
+  const editingRef = useRef(false);
+
+  const setApplyingFlag = (value: boolean) => {
+    applyingRef.current = value;
+    setApplying(value);
+  };
+
+  useEffect(() => {
+    let live = true;
+    appVersion
+      .read()
+      .then((v) => {
+        if (live) setVersion(v);
+      })
+      .catch((e: unknown) => debugPrint(`version read failed: ${String(e)}`));
+
+    const bloc = new ProfileBloc();
+    blocRef.current = bloc;
+    const profileSub = bloc.profileResponse.subscribe({
+      next: (r) => {
+        if (!r || r.status === Status.LOADING) return;
+        setResult(r);
+        if (r.status === Status.COMPLETED && r.data?.user) setUser(r.data.user);
+      },
+      error: (e: unknown) => setResult(ApiResponse.error<ProfileResponse>(String(e))),
+    });
+    const updateSub = bloc.profileUpdateResponse.subscribe((r) => {
+      if (!r || r.status === Status.LOADING) return;
+      if (r.status === Status.COMPLETED && r.data?.success === true) {
+        toast.show('Referral code applied', { length: 'long', backgroundColor: TOAST_GREY });
+        setApplyingFlag(false);
+        void bloc.getProfile();
+      } else if (r.status === Status.COMPLETED) {
+        showSnackBar(messageOf(r.data?.message) ?? 'Invalid Referral Code', {
+          textColor: ACCENT,
+          backgroundColor: '#FFFFFF',
+        });
+        setApplyingFlag(false);
+      } else {
+        setApplyingFlag(false);
+      }
+    });
+    void bloc.getProfile();
+
+    const stopFocus = navigation.addListener('focus', () => {
+      if (!editingRef.current) return;
+      editingRef.current = false;
+      void bloc.getProfile();
+    });
+    return () => {
+      live = false;
+      profileSub.unsubscribe();
+      updateSub.unsubscribe();
+      stopFocus();
+    };
+  }, [navigation]);
+
+  const edit = () => {
+    if (!user) return;
+    editingRef.current = true;
+    navigation.push('ProfileEditScreen', { user });
+  };
+
+  const apply = () => {
+    if (applyingRef.current) return;
+    setApplyingFlag(true);
+    // Taken as typed: blanks are a code the server judges.
+    if (referral !== '') {
+      void blocRef.current?.updateProfile(JSON.stringify({ referral_code: referral }));
+    } else {
+      showValidationSnackBar('Please enter valid referral code');
+      setApplyingFlag(false);
+    }
+  };
+
+  const logout = () => {
+    removeSession();
+    navigation.reset({ index: 0, routes: [{ name: '/IntroScreen' }] });
+  };
+
+  const textColor = theme.textColor;
+
+  const profileView = (u: User) => {
+    const referrer = u.referredBy;
+    const showApply = referrer === null && u.isDone !== 1;
+    return (
+      <View style={styles.profile}>
+        <View style={styles.header}>
+          <View style={styles.avatar} testID="profile-avatar">
+            <AppText style={[styles.avatarText, { fontFamily: FONT }]}>{initialOf(u.name)}</AppText>
+          </View>
+          <AppText style={[styles.name, { fontFamily: FONT, fontWeight: 'bold' }]}>
+            {u.name ?? ''}
+          </AppText>
+          {u.mobile ? (
+            <AppText style={[styles.mobile, { fontFamily: FONT }]}>{u.mobile}</AppText>
+          ) : null}
+        </View>
+
+        <View style={styles.wallet}>
+          <AppText style={styles.walletIcon}>{'\u{1F45B}'}</AppText>
+          <AppText style={[styles.walletText, { fontFamily: FONT, fontWeight: 'bold' }]}>
+            {`WALLET  ${u.wallet ?? 0}`}
+          </AppText>
+        </View>
+
+        <View style={styles.referralRow}>
+          <Pressable
+            testID="share-referral"
+            accessibilityRole="button"
+            style={styles.referralColumn}
+            onPress={() => {
+              if (u.referralCode) void shareReferral(u.referralCode);
+            }}
+          >
+            <View style={styles.codeLine}>
+              <AppText style={[styles.referralValue, { fontFamily: FONT, fontWeight: 'bold' }]}>
+                {u.referralCode ?? ''}
+              </AppText>
+              <AppText style={[styles.shareIcon, { color: ACCENT }]}>{'\u2934'}</AppText>
+            </View>
+            <AppText style={[styles.caption, { fontFamily: FONT }]}>REFERRAL CODE</AppText>
+          </Pressable>
+          <View style={styles.referralColumn}>
+            <AppText style={[styles.referralValue, { fontFamily: FONT, fontWeight: 'bold' }]}>
+              {referrer === null ? 'NONE' : (referrer.name ?? '')}
+            </AppText>
+            <AppText style={[styles.caption, { fontFamily: FONT }]}>REFERRED BY</AppText>
+          </View>
+        </View>
+
+        {showApply ? (
+          <View style={styles.apply}>
+            <AppText style={[styles.applyTitle, { fontFamily: FONT, fontWeight: 'bold' }]}>
+              Apply Referral Code
+            </AppText>
+            <View style={styles.applyRow}>
+              <AppTextInput
+                testID="referral-field"
+                value={referral}
+                onChangeText={setReferral}
+                placeholder="Referral Code"
+                autoCapitalize="characters"
+                autoCorrect={false}
+                style={[styles.referralField, { fontFamily: FONT, borderColor: GREY, color: textColor }]}
+              />
+              <Pressable
+                testID="apply-button"
+                accessibilityRole="button"
+                disabled={applying}
+                accessibilityState={{ disabled: applying }}
+                onPress={apply}
+                style={styles.applyButton}
+              >
+                {applying ? (
+                  <ActivityIndicator testID="apply-progress" size="small" color="#FFFFFF" />
+                ) : (
+                  <AppText style={[styles.applyLabel, { fontFamily: FONT }]}>APPLY</AppText>
+                )}
+              </Pressable>
+            </View>
+          </View>
+        ) : null}
+
+        <Pressable accessibilityRole="button" onPress={() => setAskLogout(true)} style={styles.logout}>
+          <AppText style={[styles.logoutText, { fontFamily: FONT }]}>Logout</AppText>
+        </Pressable>
+        {version ? (
+          <AppText style={[styles.version, { fontFamily: FONT }]}>
+            {`App version ${version.version} (${version.buildNumber})`}
+          </AppText>
+        ) : null}
+      </View>
+    );
+  };
+
+  let body;
+  if (result === null) {
+    body = (
+      <View style={{ paddingTop: height * 0.4, alignItems: 'center' }}>
+        <ActivityIndicator testID="profile-progress" color={ACCENT} size="large" />
+      </View>
+    );
+  } else if (result.status === Status.COMPLETED && result.data?.user) {
+    body = profileView(result.data.user);
+  } else {
+    // A failed load, or an answer without a profile.
+    body = (
+      <CustomErrorWidget
+        title="Something went wrong!"
+        exclamation="Oops!"
+        subtitle="Please try again later"
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <AppBar
+        title="Profile"
+        actions={
+          <Pressable
+            testID="edit-profile"
+            accessibilityRole="button"
+            accessibilityLabel="Edit"
+            hitSlop={8}
+            onPress={edit}
+            style={styles.action}
+          >
+            <AppText style={[styles.actionIcon, { color: theme.appBar.iconColor }]}>{'\u270E'}</AppText>
+          </Pressable>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {body}
+      </ScrollView>
+      <Modal
+        transparent
+        visible={askLogout}
+        animationType="fade"
+        onRequestClose={() => setAskLogout(false)}
+      >
+        <Pressable style={styles.barrier} onPress={() => setAskLogout(false)}>
+          <Pressable
+            testID="logout-dialog"
+            style={[styles.dialog, { backgroundColor: theme.cardColor }]}
+            onPress={() => undefined}
+          >
+            <AppText style={styles.dialogTitle}>Logout?</AppText>
+            <AppText style={styles.dialogText}>Are you sure want to logout?</AppText>
+            <View style={styles.dialogButtons}>
+              <Pressable accessibilityRole="button" onPress={() => setAskLogout(false)} style={styles.dialogButton}>
+                <AppText style={styles.dialogButtonText}>No</AppText>
+              </Pressable>
+              <Pressable accessibilityRole="button" onPress={logout} style={styles.dialogButton}>
+                <AppText style={styles.dialogButtonText}>Yes</AppText>
+              </Pressable>
+            </View>
+          </Pressable>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+export default ProfileFragment;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1 },
+  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  actionIcon: { fontSize: 22 },
+  profile: { paddingHorizontal: 20, paddingVertical: 24 },
+  header: { alignItems: 'center' },
+  avatar: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { color: '#FFFFFF', fontSize: 34 },
+  name: { fontSize: 20, marginTop: 12 },
+  mobile: { fontSize: 15, marginTop: 4 },
+  wallet: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AMBER,
+    borderRadius: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    marginTop: 24,
+  },
+  walletIcon: { fontSize: 20, marginRight: 10 },
+  walletText: { fontSize: 16, color: '#000000' },
+  referralRow: { flexDirection: 'row', marginTop: 24 },
+  referralColumn: { flex: 1, alignItems: 'center', paddingVertical: 8 },
+  codeLine: { flexDirection: 'row', alignItems: 'center' },
+  referralValue: { fontSize: 16 },
+  shareIcon: { fontSize: 18, marginLeft: 6 },
+  caption: { fontSize: 12, color: GREY, marginTop: 4 },
+  apply: { marginTop: 24 },
+  applyTitle: { fontSize: 16 },
+  applyRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  referralField: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+  },
+  applyButton: {
+    backgroundColor: ACCENT,
+    minWidth: 90,
+    height: 44,
+    borderRadius: 6,
+    marginLeft: 10,
+    paddingHorizontal: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  applyLabel: { color: '#FFFFFF', fontSize: 15 },
+  logout: { alignSelf: 'center', marginTop: 28, paddingHorizontal: 16, paddingVertical: 8 },
+  logoutText: { color: ACCENT, fontSize: 16 },
+  version: { textAlign: 'center', color: GREY, fontSize: 12, marginTop: 16 },
+  barrier: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: { width: '80%', maxWidth: 360, borderRadius: 8, padding: 20 },
+  dialogTitle: { fontSize: 20, fontWeight: 'bold' },
+  dialogText: { fontSize: 16, marginTop: 12 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
+  dialogButton: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
+  dialogButtonText: { color: ACCENT, fontSize: 15, fontWeight: 'bold' },
+});

@@ -1,0 +1,104 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { ACCENT, argb } from '@/app/theme';
+import { useAppTheme } from '@/app/ThemeModeProvider';
+import { CommonBloc } from '@/blocs/CommonBloc';
+import type { FaqData, FaqResponseData } from '@/models';
+import { ApiResponse, Status } from '@/models/ApiResponse';
+import { AppBar } from '@/ui/widget/AppBar';
+import { AppText } from '@/ui/widget/AppText';
+import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
+
+const DIVIDER = argb(0xffe0e0e0);
+
+function FaqTile({ faq }: { faq: FaqData }) {
+  const theme = useAppTheme();
+  const [open, setOpen] = useState(false);
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((o) => !o)}
+        style={styles.tileHeader}
+      >
+        <AppText style={[styles.question, { color: theme.textColor }]}>{faq.question ?? ''}</AppText>
+        <AppText style={[styles.chevron, { color: theme.textColor }]}>
+          {open ? '\u25B4' : '\u25BE'}
+        </AppText>
+      </Pressable>
+      {open ? <AppText style={styles.answer}>{faq.answer ?? ''}</AppText> : null}
+    </View>
+  );
+}
+
+/** The help page: questions that open to their answers. */
+export function FaqPage() {
+  const theme = useAppTheme();
+  const [result, setResult] = useState<ApiResponse<FaqResponseData> | null>(null);
+
+  useEffect(() => {
+    const bloc = new CommonBloc();
+    // Listen first: the holder publishes only to a listener.
+    const sub = bloc.faqResponse.subscribe({
+      next: setResult,
+      error: (e: unknown) => setResult(ApiResponse.error<FaqResponseData>(String(e))),
+    });
+    void bloc.fetchFaq();
+    return () => sub.unsubscribe();
+  }, []);
+
+  let body;
+  if (result === null || result.status === Status.LOADING) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="faq-progress" color={ACCENT} size="large" />
+      </View>
+    );
+  } else if (result.status === Status.COMPLETED) {
+    body = (
+      <FlatList
+        testID="faq-list"
+        data={result.data?.data ?? []}
+        keyExtractor={(item, index) => String(item.id ?? `i${index}`)}
+        renderItem={({ item }) => <FaqTile faq={item} />}
+        ItemSeparatorComponent={() => <View style={styles.divider} />}
+        alwaysBounceVertical
+      />
+    );
+  } else {
+    body = (
+      <CustomErrorWidget
+        title="Something went wrong!"
+        exclamation="Oops!"
+        subtitle="Please try again later"
+        image="assets/cats/my_course_p.png"
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <AppBar title="Help & Faqs" />
+      {body}
+    </View>
+  );
+}
+
+export default FaqPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tileHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  question: { flex: 1, fontSize: 16, fontWeight: 'bold' },
+  chevron: { fontSize: 18, marginLeft: 12 },
+  answer: { margin: 18, textAlign: 'left', fontSize: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
+});
