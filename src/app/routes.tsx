@@ -1,11 +1,28 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ProfileFragment } from '@/ui/fragment/ProfileFragment';
+import { ComingSoonScreen } from '@/ui/screen/ComingSoonScreen';
+import { ContactUsPage } from '@/ui/screen/ContactUsPage';
+import { CustomSearchDelegate } from '@/ui/screen/CustomSearchDelegate';
+import { FaqPage } from '@/ui/screen/FaqPage';
+import { HomeScreen } from '@/ui/screen/HomeScreen';
+import { IntroScreen } from '@/ui/screen/IntroScreen';
+import { LoginPhoneScreen } from '@/ui/screen/LoginPhoneScreen';
+import { LoginScreen } from '@/ui/screen/LoginScreen';
+import { ProfileCompleteScreen } from '@/ui/screen/ProfileCompleteScreen';
+import { ProfileEditScreen } from '@/ui/screen/ProfileEditScreen';
+import { ResetPasswordScreen } from '@/ui/screen/ResetPasswordScreen';
+import { SentResetPasswordScreen } from '@/ui/screen/SentResetPasswordScreen';
+import { SplashScreen } from '@/ui/screen/SplashScreen';
+import { VerifyOtpScreen } from '@/ui/screen/VerifyOtpScreen';
 import { placeholder } from '@/ui/widget/PlaceholderScreen';
 
 export interface ScreenRoute {
   name: string;
   // Screens take their own params; the table only needs to mount them.
   component: ComponentType<any>;
+  options?: NativeStackNavigationOptions;
   initialParams?: object;
 }
 
@@ -14,19 +31,45 @@ export const INITIAL_ROUTE = 'SplashScreen';
 
 /** The named routes, in this order; each builds its screen anew when pushed. */
 export const namedRoutes: ScreenRoute[] = [
-  { name: '/LoginScreen', component: placeholder('LoginScreen') },
-  { name: '/HomeScreen', component: placeholder('HomeScreen'), initialParams: { tab: 0 } },
+  { name: '/LoginScreen', component: LoginScreen },
+  { name: '/HomeScreen', component: HomeScreen, initialParams: { tab: 0 } },
   { name: '/PhotoContainerScreen', component: placeholder('PhotoContainerScreen') },
-  { name: '/NotificationsPage', component: placeholder('NotificationsPage'), initialParams: { isInbox: false } },
+  {
+    name: '/NotificationsPage',
+    component: placeholder('NotificationsPage'),
+    initialParams: { isInbox: false },
+  },
   { name: '/CategoriesPage', component: placeholder('CategoriesPage') },
-  { name: '/IntroScreen', component: placeholder('IntroScreen') },
-  { name: '/LoginPhoneScreen', component: placeholder('LoginPhoneScreen') },
-  { name: '/ProfileUpdateScreen', component: placeholder('ProfileEditScreen') },
+  // Fades in over the splash so the shared logo seems to stay in place.
+  { name: '/IntroScreen', component: IntroScreen, options: { animation: 'fade' } },
+  { name: '/LoginPhoneScreen', component: LoginPhoneScreen },
+  { name: '/ProfileUpdateScreen', component: ProfileEditScreen },
 ];
 
 /** Screens pushed directly with their arguments. */
 export const pushedScreens: ScreenRoute[] = [
-  { name: INITIAL_ROUTE, component: placeholder('SplashScreen') },
+  { name: INITIAL_ROUTE, component: SplashScreen },
+  { name: 'VerifyOtpScreen', component: VerifyOtpScreen },
+  { name: 'ProfileCompleteScreen', component: ProfileCompleteScreen },
+  { name: 'SentResetPasswordScreen', component: SentResetPasswordScreen },
+  { name: 'ResetPasswordScreen', component: ResetPasswordScreen },
+  { name: 'HomeScreen', component: HomeScreen, initialParams: { tab: 0 } },
+  { name: 'CustomSearchDelegate', component: CustomSearchDelegate },
+  {
+    name: 'NotificationsPage',
+    component: placeholder('NotificationsPage'),
+    initialParams: { isInbox: false },
+  },
+  { name: 'SavedNotesPage', component: placeholder('SavedNotesPage') },
+  { name: 'ExamUpdatesPage', component: placeholder('ExamUpdatesPage') },
+  { name: 'CourseSummaryPage', component: placeholder('CourseSummaryPage') },
+  { name: 'CourseListPage', component: placeholder('CourseListPage') },
+  { name: 'SubCategoriesPage', component: placeholder('SubCategoriesPage') },
+  { name: 'ProfileFragment', component: ProfileFragment },
+  { name: 'ProfileEditScreen', component: ProfileEditScreen },
+  { name: 'FaqPage', component: FaqPage },
+  { name: 'ContactUsPage', component: ContactUsPage },
+  { name: 'ComingSoonScreen', component: ComingSoonScreen },
 ];
 
 /** Browser addresses: a named route opens at its own path ("/LoginScreen"). */

@@ -14,10 +14,12 @@ interface Props {
   leading?: ReactNode | null;
   actions?: ReactNode;
   onBack?: () => void;
+  /** Shadow depth under the bar (Android); default 4. */
+  elevation?: number;
 }
 
 /** The themed bar at the top of a screen. */
-export function AppBar({ title, titleView, leading, actions, onBack }: Props) {
+export function AppBar({ title, titleView, leading, actions, onBack, elevation = 4 }: Props) {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -36,7 +38,9 @@ export function AppBar({ title, titleView, leading, actions, onBack }: Props) {
       leading
     );
   return (
-    <View style={[styles.bar, { backgroundColor: theme.appBar.backgroundColor, paddingTop: insets.top }]}>
+    <View
+      style={[styles.bar, { elevation, backgroundColor: theme.appBar.backgroundColor, paddingTop: insets.top }]}
+    >
       <View style={styles.row}>
         {back ?? <View style={styles.spacer} />}
         <View style={styles.title}>
@@ -53,7 +57,7 @@ export function AppBar({ title, titleView, leading, actions, onBack }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { elevation: 4 },
+  bar: {},
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   backArrow: { fontSize: 24 },

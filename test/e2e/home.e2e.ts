@@ -1,0 +1,181 @@
+import type { Page } from 'playwright-core';
+
+import { openPage, standIn, type SeenRequest } from './support/harness';
+
+// Screens below the top one stay in the page, hidden: only the visible copy counts.
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+const DARK = 'rgb(18, 18, 18)';
+
+async function requestCount(): Promise<number> {
+  return (await standIn.requests()).length;
+}
+
+/** Requests that arrived after the first `since` of the run. */
+async function sentSince(since: number): Promise<SeenRequest[]> {
+  return (await standIn.requests()).slice(since);
+}
+
+/** The phone road to the home screen, all in this one page visit (the token lives in memory). */
+async function signIn(page: Page): Promise<void> {
+  await page.getByText('GET STARTED').waitFor({ timeout: 30000 });
+  await page.getByText('GET STARTED').click();
+  await byTestId(page, 'phone-number').fill('9876543210');
+  await page.getByText('CONTINUE').click();
+  await page.getByText('VERIFY OTP').waitFor();
+  await byTestId(page, 'otp-code').fill('1234');
+  await page.getByText('VERIFY OTP').click();
+  await byTestId(page, 'appbar-logo').waitFor({ timeout: 15000 });
+  expect(new URL(page.url()).pathname).toBe('/HomeScreen');
+}
+
+async function pathname(page: Page): Promise<string> {
+  return new URL(page.url()).pathname;
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await byTestId(page, 'drawer-button').click();
+  await byTestId(page, 'home-drawer').waitFor();
+}
+
+async function backHome(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForFunction(() => location.pathname === '/HomeScreen');
+  await byTestId(page, 'appbar-logo').waitFor();
+}
+
+async function rootBackground(page: Page): Promise<string> {
+  return page
+    .locator('[data-testid="app-root"]')
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+it('starts the home screen after sign-in: profile, both counts, and the name in the drawer', async () => {
+  const { page, errors } = await openPage('/');
+  const since = await requestCount();
+  await signIn(page);
+  await page.waitForTimeout(500);
+
+  const sent = (await sentSince(since)).map((r) => `${r.method} ${r.path}`);
+  const afterSignIn = sent.slice(sent.indexOf('POST api/auth/otp/verify') + 1);
+  expect(afterSignIn).toEqual(
+    expect.arrayContaining([
+      'GET api/auth/user',
+      'GET api/v1/notification/new',
+      'GET api/v1/notification/new/video',
+    ]),
+  );
+  // The browser has no push token: nothing to register.
+  expect(sent).not.toContain('POST api/v1/fcm');
+  const profileRequest = (await sentSince(since)).find((r) => r.path === 'api/auth/user')!;
+  expect(profileRequest.headers.authorization).toMatch(/^Bearer {2}[0-9a-f]{48}$/);
+
+  await openDrawer(page);
+  expect(await byTestId(page, 'drawer-name').textContent()).toBe('Asha Verma');
+  expect(await byTestId(page, 'drawer-avatar').textContent()).toBe('A');
+  expect(errors).toEqual([]);
+});
+
+it('opens every drawer entry and comes back to the home screen', async () => {
+  const { page, errors } = await openPage('/');
+  await signIn(page);
+
+  const entries: [string, string][] = [
+    ['drawer-header', '/ProfileFragment'],
+    ['drawer-courses', '/CategoriesPage'],
+    ['drawer-inbox', '/NotificationsPage'],
+    ['drawer-savedNotes', '/SavedNotesPage'],
+    ['drawer-examUpdates', '/ExamUpdatesPage'],
+    ['drawer-mockTests', '/ComingSoonScreen'],
+    ['drawer-help', '/FaqPage'],
+    ['drawer-contact', '/ContactUsPage'],
+  ];
+  for (const [entry, path] of entries) {
+    await openDrawer(page);
+    await byTestId(page, entry).click();
+    await page.waitForFunction((p) => location.pathname === p, path);
+    await backHome(page);
+    expect(await byTestId(page, 'home-drawer').count()).toBe(0);
+  }
+
+  // "Home" on the home tab only closes the drawer; on another tab it opens a new home screen.
+  await openDrawer(page);
+  await byTestId(page, 'drawer-home').click();
+  expect(await byTestId(page, 'home-drawer').count()).toBe(0);
+  expect(await pathname(page)).toBe('/HomeScreen');
+  const since = await requestCount();
+  await byTestId(page, 'tab-2').click();
+  await byTestId(page, 'tab-chat').waitFor();
+  await openDrawer(page);
+  await byTestId(page, 'drawer-home').click();
+  await byTestId(page, 'tab-home').waitFor();
+  await page.waitForTimeout(300);
+  const again = (await sentSince(since)).map((r) => `${r.method} ${r.path}`);
+  expect(again).toEqual(
+    expect.arrayContaining(['GET api/auth/user', 'GET api/v1/notification/new']),
+  );
+
+  // "Share the App" closes the drawer whatever the browser can do.
+  await openDrawer(page);
+  await byTestId(page, 'drawer-share').click();
+  expect(await byTestId(page, 'home-drawer').count()).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+it('switches to the dark mode from the drawer, and the next visit is still dark', async () => {
+  const { page, errors } = await openPage('/');
+  await signIn(page);
+  expect(await rootBackground(page)).toBe('rgb(255, 255, 255)');
+
+  await openDrawer(page);
+  await byTestId(page, 'dark-mode-switch').locator('input').click();
+  await page.waitForFunction((dark) => {
+    const el = document.querySelector('[data-testid="app-root"]');
+    return el !== null && getComputedStyle(el).backgroundColor === dark;
+  }, DARK);
+  expect(await page.evaluate(() => localStorage.getItem('theme_mode'))).toBe('dark');
+
+  await page.reload();
+  await page.locator('[data-testid="app-root"]').waitFor({ state: 'attached', timeout: 30000 });
+  expect(await rootBackground(page)).toBe(DARK);
+  // The token was in memory only: the server refuses the next start, which the browser notes.
+  expect(errors.filter((e) => !e.includes('status of 401'))).toEqual([]);
+});
+
+it('searches "pol" and opens a course from the results', async () => {
+  await standIn.script('GET', 'api/v1/search/pol', {
+    body: {
+      success: true,
+      courses: [
+        {
+          id: 101,
+          name: 'Indian Polity',
+          display_title: 'Polity for every exam',
+          image: 'images/courses/101.png',
+        },
+      ],
+      category: [
+        { id: 3, name: 'Kerala PSC Polity', image: 'images/categories/3.png', children_count: 0 },
+      ],
+    },
+  });
+  const { page, errors } = await openPage('/');
+  await signIn(page);
+
+  await byTestId(page, 'search-button').click();
+  await page.getByText('Search term must be longer than two letters.').waitFor();
+  const since = await requestCount();
+  await byTestId(page, 'search-field').pressSequentially('pol', { delay: 50 });
+  await page.getByText('Polity for every exam').waitFor();
+  await page.getByText('Kerala PSC Polity').waitFor();
+
+  const searches = (await sentSince(since)).filter((r) => r.path.startsWith('api/v1/search/'));
+  expect(searches.map((r) => r.path)).toEqual(['api/v1/search/pol']);
+  expect(searches[0].headers.authorization).toMatch(/^Bearer {2}[0-9a-f]{48}$/);
+
+  await byTestId(page, 'search-course-101').click();
+  await page.waitForFunction(() => location.pathname === '/CourseSummaryPage');
+  expect(new URL(page.url()).searchParams.get('courseId')).toBe('101');
+  // The search page is gone: back leads home.
+  await backHome(page);
+  expect(errors).toEqual([]);
+});
