@@ -1,19 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { openPage, standIn, type SeenRequest } from './support/harness';
+import { openPage, standIn } from './support/harness';
 
 // Screens below the top one stay in the page, hidden: only the visible copy counts.
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 const DARK = 'rgb(18, 18, 18)';
-
-async function requestCount(): Promise<number> {
-  return (await standIn.requests()).length;
-}
-
-/** Requests that arrived after the first `since` of the run. */
-async function sentSince(since: number): Promise<SeenRequest[]> {
-  return (await standIn.requests()).slice(since);
-}
 
 /** The phone road to the home screen, all in this one page visit (the token lives in memory). */
 async function signIn(page: Page): Promise<void> {
@@ -51,11 +42,11 @@ async function rootBackground(page: Page): Promise<string> {
 
 it('starts the home screen after sign-in: profile, both counts, and the name in the drawer', async () => {
   const { page, errors } = await openPage('/');
-  const since = await requestCount();
+  const since = await standIn.requestCount();
   await signIn(page);
   await page.waitForTimeout(500);
 
-  const sent = (await sentSince(since)).map((r) => `${r.method} ${r.path}`);
+  const sent = (await standIn.requestsSince(since)).map((r) => `${r.method} ${r.path}`);
   const afterSignIn = sent.slice(sent.indexOf('POST api/auth/otp/verify') + 1);
   expect(afterSignIn).toEqual(
     expect.arrayContaining([
@@ -66,7 +57,9 @@ it('starts the home screen after sign-in: profile, both counts, and the name in 
   );
   // The browser has no push token: nothing to register.
   expect(sent).not.toContain('POST api/v1/fcm');
-  const profileRequest = (await sentSince(since)).find((r) => r.path === 'api/auth/user')!;
+  const profileRequest = (await standIn.requestsSince(since)).find(
+    (r) => r.path === 'api/auth/user',
+  )!;
   expect(profileRequest.headers.authorization).toMatch(/^Bearer {2}[0-9a-f]{48}$/);
 
   await openDrawer(page);
@@ -102,14 +95,14 @@ it('opens every drawer entry and comes back to the home screen', async () => {
   await byTestId(page, 'drawer-home').click();
   expect(await byTestId(page, 'home-drawer').count()).toBe(0);
   expect(await pathname(page)).toBe('/HomeScreen');
-  const since = await requestCount();
+  const since = await standIn.requestCount();
   await byTestId(page, 'tab-2').click();
   await byTestId(page, 'tab-chat').waitFor();
   await openDrawer(page);
   await byTestId(page, 'drawer-home').click();
   await byTestId(page, 'tab-home').waitFor();
   await page.waitForTimeout(300);
-  const again = (await sentSince(since)).map((r) => `${r.method} ${r.path}`);
+  const again = (await standIn.requestsSince(since)).map((r) => `${r.method} ${r.path}`);
   expect(again).toEqual(
     expect.arrayContaining(['GET api/auth/user', 'GET api/v1/notification/new']),
   );
@@ -163,12 +156,14 @@ it('searches "pol" and opens a course from the results', async () => {
 
   await byTestId(page, 'search-button').click();
   await page.getByText('Search term must be longer than two letters.').waitFor();
-  const since = await requestCount();
+  const since = await standIn.requestCount();
   await byTestId(page, 'search-field').pressSequentially('pol', { delay: 50 });
   await page.getByText('Polity for every exam').waitFor();
   await page.getByText('Kerala PSC Polity').waitFor();
 
-  const searches = (await sentSince(since)).filter((r) => r.path.startsWith('api/v1/search/'));
+  const searches = (await standIn.requestsSince(since)).filter((r) =>
+    r.path.startsWith('api/v1/search/'),
+  );
   expect(searches.map((r) => r.path)).toEqual(['api/v1/search/pol']);
   expect(searches[0].headers.authorization).toMatch(/^Bearer {2}[0-9a-f]{48}$/);
 

@@ -7,17 +7,6 @@ const LOGIN_KEYS = ['email', 'device_id', 'platform', 'password'];
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
-/** POSTs to `path` that arrived after the first `since` requests of the run. */
-async function sentTo(path: string, since: number): Promise<SeenRequest[]> {
-  return (await standIn.requests())
-    .slice(since)
-    .filter((r) => r.method === 'POST' && r.path === path);
-}
-
-async function requestCount(): Promise<number> {
-  return (await standIn.requests()).length;
-}
-
 /** How far the pager has scrolled, in pages (0 the login page, 1 the landing page). */
 async function pagerPosition(page: Page): Promise<number> {
   return byTestId(page, 'login-pager').evaluate((el) => {
@@ -67,7 +56,7 @@ const unexpected = (errors: string[]) => errors.filter((e) => !e.includes('statu
 afterAll(() => standIn.reset());
 
 it("shows the server's message for a wrong password and stays on the sign-in page", async () => {
-  const since = await requestCount();
+  const since = await standIn.requestCount();
   const { page, errors } = await openPage('/LoginScreen');
   await toLoginPage(page);
 
@@ -75,7 +64,7 @@ it("shows the server's message for a wrong password and stays on the sign-in pag
   await page.getByText('These credentials do not match our records.').waitFor();
   expect(await byTestId(page, 'login-button').innerText()).toBe('LOGIN');
 
-  const [request] = await sentTo('api/auth/login', since);
+  const [request] = await standIn.postsSince('api/auth/login', since);
   const sent = JSON.parse(request.bodyText) as Record<string, string>;
   expect(Object.keys(sent)).toEqual(LOGIN_KEYS);
   expect(sent.email).toBe(ASHA.email);
@@ -88,7 +77,7 @@ it("shows the server's message for a wrong password and stays on the sign-in pag
 });
 
 it('resets the password by e-mailed code, ends in the success dialog and signs in with the new one', async () => {
-  const since = await requestCount();
+  const since = await standIn.requestCount();
   const { page, errors } = await openPage('/LoginScreen');
   await toLoginPage(page);
 
@@ -101,9 +90,9 @@ it('resets the password by e-mailed code, ends in the success dialog and signs i
   await page
     .getByText('Password reset mail sent. Use code you received to reset the password.')
     .waitFor();
-  expect((await sentTo('api/auth/password/email', since)).map((r) => r.bodyText)).toEqual([
-    JSON.stringify({ email: ASHA.email }),
-  ]);
+  expect(
+    (await standIn.postsSince('api/auth/password/email', since)).map((r) => r.bodyText),
+  ).toEqual([JSON.stringify({ email: ASHA.email })]);
 
   await byTestId(page, 'reset-code').fill('1234');
   await byTestId(page, 'reset-password').fill('newsecret1');
@@ -114,7 +103,7 @@ it('resets the password by e-mailed code, ends in the success dialog and signs i
   await dialog.getByText('Password resetted successfully').waitFor();
   await dialog.getByText('Password resetted, Please login with your new password.').waitFor();
   expect(await dialog.getByText('Cancel').count()).toBe(0);
-  const [reset] = await sentTo('api/auth/password/reset', since);
+  const [reset] = await standIn.postsSince('api/auth/password/reset', since);
   expect(reset.bodyText).toBe(
     JSON.stringify({
       password: 'newsecret1',
@@ -132,7 +121,7 @@ it('resets the password by e-mailed code, ends in the success dialog and signs i
   await signIn(page, ASHA.email, 'newsecret1');
   await page.waitForURL((url) => url.pathname === '/HomeScreen', { timeout: 30000 });
 
-  const logins = await sentTo('api/auth/login', since);
+  const logins = await standIn.postsSince('api/auth/login', since);
   expect(logins.map((r) => JSON.parse(r.bodyText).password)).toEqual(['newsecret1']);
   expect(await page.evaluate(() => localStorage.getItem('isLoggedIn'))).toBe('true');
   expect(await page.evaluate(() => localStorage.getItem('userName'))).toBe('Asha Verma');

@@ -4,17 +4,6 @@ import { openPage, standIn, type SeenRequest } from './support/harness';
 
 const VERIFY_KEYS = ['mobile', 'otp', 'device_id', 'platform'];
 
-/** Requests to `path` that arrived after the first `since` requests of the run. */
-async function sentTo(path: string, since: number): Promise<SeenRequest[]> {
-  return (await standIn.requests())
-    .slice(since)
-    .filter((r) => r.method === 'POST' && r.path === path);
-}
-
-async function requestCount(): Promise<number> {
-  return (await standIn.requests()).length;
-}
-
 /** Fresh start to the code screen: intro after 3 s, "GET STARTED", the number, "CONTINUE". */
 async function toCodeScreen(page: Page, digits: string): Promise<void> {
   await page.getByText('GET STARTED').waitFor({ timeout: 30000 });
@@ -37,11 +26,11 @@ function expectJsonPost(request: SeenRequest): void {
 }
 
 it('signs a new student in by phone, completes the profile and reaches home', async () => {
-  const since = await requestCount();
+  const since = await standIn.requestCount();
   const { page, errors } = await openPage('/');
 
   await toCodeScreen(page, '9123456780');
-  const [codeRequest] = await sentTo('api/auth/otp', since);
+  const [codeRequest] = await standIn.postsSince('api/auth/otp', since);
   expect(codeRequest.bodyText).toBe('{"mobile":"+919123456780"}');
   expectJsonPost(codeRequest);
   // Nobody is signed in yet: the header carries no token.
@@ -50,7 +39,7 @@ it('signs a new student in by phone, completes the profile and reaches home', as
 
   await verify(page, '1234');
   await page.getByText('Complete Your Profile').waitFor();
-  const [verifyRequest] = await sentTo('api/auth/otp/verify', since);
+  const [verifyRequest] = await standIn.postsSince('api/auth/otp/verify', since);
   const sent = JSON.parse(verifyRequest.bodyText) as Record<string, string>;
   expect(Object.keys(sent)).toEqual(VERIFY_KEYS);
   expect(sent.mobile).toBe('+919123456780');
@@ -64,7 +53,7 @@ it('signs a new student in by phone, completes the profile and reaches home', as
   await page.getByText('Save & Continue').click();
   await page.locator('[data-testid="drawer-button"]:visible').waitFor();
 
-  const [update] = await sentTo('api/auth/user/update', since);
+  const [update] = await standIn.postsSince('api/auth/user/update', since);
   expect(update.bodyText).toBe('{"referral_code":"","name":"Neha Rao"}');
   expect(update.headers.authorization).toMatch(/^Bearer {2}[0-9a-f]{48}$/);
   expect(await page.evaluate(() => localStorage.getItem('userName'))).toBe('Neha Rao');
@@ -74,33 +63,33 @@ it('signs a new student in by phone, completes the profile and reaches home', as
 });
 
 it('takes a student with a name straight home after the code, without profile completion', async () => {
-  const since = await requestCount();
+  const since = await standIn.requestCount();
   const { page, errors } = await openPage('/');
 
   await toCodeScreen(page, '9876543210');
   await verify(page, '1234');
   await page.locator('[data-testid="drawer-button"]:visible').waitFor();
 
-  expect((await sentTo('api/auth/otp', since)).map((r) => r.bodyText)).toEqual([
+  expect((await standIn.postsSince('api/auth/otp', since)).map((r) => r.bodyText)).toEqual([
     '{"mobile":"+919876543210"}',
   ]);
-  const [verifyRequest] = await sentTo('api/auth/otp/verify', since);
+  const [verifyRequest] = await standIn.postsSince('api/auth/otp/verify', since);
   expect(Object.keys(JSON.parse(verifyRequest.bodyText))).toEqual(VERIFY_KEYS);
-  expect(await sentTo('api/auth/user/update', since)).toEqual([]);
+  expect(await standIn.postsSince('api/auth/user/update', since)).toEqual([]);
   expect(await page.getByText('Complete Your Profile').count()).toBe(0);
   expect(await page.evaluate(() => localStorage.getItem('userName'))).toBe('Asha Verma');
   expect(errors).toEqual([]);
 });
 
 it('keeps the student on the code screen with the message when the code is wrong', async () => {
-  const since = await requestCount();
+  const since = await standIn.requestCount();
   const { page, errors } = await openPage('/');
 
   await toCodeScreen(page, '9876543210');
   await verify(page, '9999');
   await page.getByText('The OTP you entered is incorrect.').waitFor();
   expect(
-    (await sentTo('api/auth/otp/verify', since)).map((r) => JSON.parse(r.bodyText).otp),
+    (await standIn.postsSince('api/auth/otp/verify', since)).map((r) => JSON.parse(r.bodyText).otp),
   ).toEqual(['9999']);
   expect(await page.getByText('VERIFY OTP').count()).toBe(1);
   expect(await page.evaluate(() => localStorage.getItem('isLoggedIn'))).toBeNull();

@@ -10,18 +10,15 @@ import { fakeValues } from '@/platform/keyValueStore/fake';
 import { fakeSentry } from '@/platform/sentry/fake';
 import { fakeSmsCodeReader } from '@/platform/smsCodeReader/fake';
 import { fakeToast } from '@/platform/toast/fake';
+import { Repository } from '@/resources/Repository';
 import { clearSnackBars } from '@/ui/widget/SnackBar';
 
-import type { RecordedRequest, StandInServer } from '../server/StandInServer';
-
-// jest-expo's `performance` lacks what undici reads when it loads, so undici (which the
-// stand-in and the test fetch use) may only load after this line.
-(performance as { markResourceTiming?: () => void }).markResourceTiming ??= () => undefined;
-/* eslint-disable @typescript-eslint/no-require-imports */
-const { installNodeFetch, restoreFetch } = require('./nodeFetch') as typeof import('./nodeFetch');
-const { startStandInServer } =
-  require('../server/StandInServer') as typeof import('../server/StandInServer');
-/* eslint-enable @typescript-eslint/no-require-imports */
+import {
+  startStandInServer,
+  type RecordedRequest,
+  type StandInServer,
+} from '../server/StandInServer';
+import { installNodeFetch, restoreFetch } from './nodeFetch';
 
 /** Node's own timers: jest's fake clock replaces the global ones only. */
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
@@ -35,8 +32,15 @@ export const FAKE_TIMERS: Parameters<typeof jest.useFakeTimers>[0] = {
 /** The lines the app printed in this test (kept off the console). */
 export const printed: string[] = [];
 
+export interface StandInOptions {
+  /** Before each test, signs in this number as the code screen does (see `signInAs`). */
+  signedInAs?: string;
+  /** Fake timers for each test (see `FAKE_TIMERS`), set after the sign-in; real ones after it. */
+  fakeTimers?: boolean;
+}
+
 /** One stand-in for the test file, with the app pointed at it and every fake reset per test. */
-export function withStandIn(): { readonly server: StandInServer } {
+export function withStandIn(options: StandInOptions = {}): { readonly server: StandInServer } {
   const holder = {} as { server: StandInServer };
   beforeAll(async () => {
     installNodeFetch();
@@ -46,7 +50,7 @@ export function withStandIn(): { readonly server: StandInServer } {
     restoreFetch();
     await holder.server.close();
   });
-  beforeEach(() => {
+  beforeEach(async () => {
     process.env.EXPO_PUBLIC_API_BASE_URL = holder.server.url;
     holder.server.reset();
     fakeValues.clear();
@@ -61,9 +65,26 @@ export function withStandIn(): { readonly server: StandInServer } {
     jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
       printed.push(args.map(String).join(' '));
     });
+    if (options.signedInAs !== undefined) await signInAs(holder.server, options.signedInAs);
+    if (options.fakeTimers) jest.useFakeTimers(FAKE_TIMERS);
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    if (options.fakeTimers) jest.useRealTimers();
+  });
   return holder;
+}
+
+/**
+ * Signs a student in at the stand-in by number and code, as the code screen does, which stores
+ * the whole session record; then forgets the requests so far (a reset would forget the token).
+ */
+async function signInAs(server: StandInServer, mobile: string): Promise<void> {
+  await new Repository().verifyOtp(
+    JSON.stringify({ mobile, otp: '1234', device_id: 'd1', platform: 'Google oriole' }),
+  );
+  await settle();
+  server.requests.length = 0;
 }
 
 /** Lets real time pass (for the stand-in's answers) until `done()` holds. */
@@ -76,9 +97,6 @@ export async function until(done: () => boolean, what = 'the condition'): Promis
   }
   throw new Error(`timed out waiting for ${what}`);
 }
-
-/** The earlier name of `withStandIn`, kept for files that still call it. */
-export const useStandIn = withStandIn;
 
 /** A short real pause, for showing that nothing more happens. */
 export async function settle(ms = 60): Promise<void> {

@@ -2,6 +2,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { ACCENT, SNACK_TEXT } from '@/app/theme';
 import { hideCurrentSnackBar } from '@/ui/widget/SnackBar';
 
 export interface ShownSnackBar {
@@ -10,6 +11,16 @@ export interface ShownSnackBar {
   background: string;
   /** The action's label, or null for a bar without one. */
   action: string | null;
+}
+
+/** A form failure as it shows: dark slate on white, with "Close". */
+export function validationBar(message: string): ShownSnackBar {
+  return { message, color: SNACK_TEXT, background: '#FFFFFF', action: 'Close' };
+}
+
+/** A server's refusal as it shows: accent on white, without an action. */
+export function refusalBar(message: string): ShownSnackBar {
+  return { message, color: ACCENT, background: '#FFFFFF', action: null };
 }
 
 /** Every snack bar on screen or queued, oldest first; dismisses each on the way. */

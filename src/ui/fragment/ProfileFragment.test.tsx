@@ -14,28 +14,28 @@ import { asset } from '@/ui/assets';
 import { ProfileEditScreen } from '@/ui/screen/ProfileEditScreen';
 
 import { renderScreen } from '../../../test/support/renderScreen';
-import { FAKE_TIMERS, sentTo, settle, until, withStandIn } from '../../../test/support/signInRoad';
+import { sentTo, settle, until, withStandIn } from '../../../test/support/signInRoad';
 import { drainSnackBars } from '../../../test/support/snackBars';
 
 import { ProfileFragment } from './ProfileFragment';
 
-const stand = withStandIn();
+const stand = withStandIn({ signedInAs: '+919876543210', fakeTimers: true });
 const GREY = argb(0xff9e9e9e);
-const SESSION_VALUES = ['userName', 'isLoggedIn', 'userEmail', 'userMobile', 'userId', 'IsMobileVerified'];
+const SESSION_VALUES = [
+  'userName',
+  'isLoggedIn',
+  'userEmail',
+  'userMobile',
+  'userId',
+  'IsMobileVerified',
+];
 
 // Asha, signed in by her mobile number: no referrer yet, 150 in the wallet.
-beforeEach(async () => {
-  await new Repository().verifyOtp(
-    JSON.stringify({ mobile: '+919876543210', otp: '1234', device_id: 'd1', platform: 'Google oriole' }),
-  );
-  await settle();
-  stand.server.requests.length = 0;
+beforeEach(() => {
   fakeShare.reset();
   fakeAppVersion.reset();
   process.env.EXPO_PUBLIC_INVITE_LINK_DOMAIN = 'zelkor.page.link';
-  jest.useFakeTimers(FAKE_TIMERS);
 });
-afterEach(() => jest.useRealTimers());
 afterAll(() => {
   delete process.env.EXPO_PUBLIC_INVITE_LINK_DOMAIN;
 });
@@ -99,22 +99,33 @@ describe('ProfileFragment', () => {
   });
 
   it.each([
-    ['a referrer', { referred_by: { id: 7, name: 'Ravi Kumar', referred_by: 1 }, is_done: 1 }, 'Ravi Kumar', false],
+    [
+      'a referrer',
+      { referred_by: { id: 7, name: 'Ravi Kumar', referred_by: 1 }, is_done: 1 },
+      'Ravi Kumar',
+      false,
+    ],
     ['no referrer and "is_done" 0', { referred_by: null, is_done: 0 }, 'NONE', true],
     ['no referrer but "is_done" 1', { referred_by: null, is_done: 1 }, 'NONE', false],
-    ['only the referrer\'s id', { referred_by: 7, is_done: 0 }, 'NONE', true],
-  ])('with %s shows who referred and whether a code can be applied', async (_what, fields, referrer, apply) => {
-    stand.server.script('GET', 'api/auth/user', { status: 200, body: user(fields) });
-    open();
-    await loaded();
-    expect(screen.getByText(referrer)).toBeTruthy();
-    expect(screen.queryByText('Apply Referral Code') !== null).toBe(apply);
-    // The stored name stays the student's own, never the referrer's.
-    expect(fakeValues.get('userName')).toBe('Asha Verma');
-  });
+    ["only the referrer's id", { referred_by: 7, is_done: 0 }, 'NONE', true],
+  ])(
+    'with %s shows who referred and whether a code can be applied',
+    async (_what, fields, referrer, apply) => {
+      stand.server.script('GET', 'api/auth/user', { status: 200, body: user(fields) });
+      open();
+      await loaded();
+      expect(screen.getByText(referrer)).toBeTruthy();
+      expect(screen.queryByText('Apply Referral Code') !== null).toBe(apply);
+      // The stored name stays the student's own, never the referrer's.
+      expect(fakeValues.get('userName')).toBe('Asha Verma');
+    },
+  );
 
   it('leaves the mobile line and the avatar empty for an empty mobile and name', async () => {
-    stand.server.script('GET', 'api/auth/user', { status: 200, body: user({ name: '', mobile: '' }) });
+    stand.server.script('GET', 'api/auth/user', {
+      status: 200,
+      body: user({ name: '', mobile: '' }),
+    });
     open();
     await loaded();
     expect(screen.queryByText('+919876543210')).toBeNull();
@@ -125,15 +136,18 @@ describe('ProfileFragment', () => {
     ['a failure status', { status: 500, body: { message: 'Server Error' } }],
     ['a lost connection', { drop: true }],
     ['an answer without a profile', { status: 200, body: { success: false } }],
-  ])('shows the error view after %s, and the edit action then does nothing', async (_what, answer) => {
-    stand.server.script('GET', 'api/auth/user', answer);
-    const view = open();
-    await until(() => screen.queryByText('Something went wrong!') !== null, 'the error view');
-    expect(screen.getByText('Oops!')).toBeTruthy();
-    expect(screen.getByText('Please try again later')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('edit-profile'));
-    expect(view.currentRoute()?.name).toBe('ProfileFragment');
-  });
+  ])(
+    'shows the error view after %s, and the edit action then does nothing',
+    async (_what, answer) => {
+      stand.server.script('GET', 'api/auth/user', answer);
+      const view = open();
+      await until(() => screen.queryByText('Something went wrong!') !== null, 'the error view');
+      expect(screen.getByText('Oops!')).toBeTruthy();
+      expect(screen.getByText('Please try again later')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('edit-profile'));
+      expect(view.currentRoute()?.name).toBe('ProfileFragment');
+    },
+  );
 
   it('shares the invitation link with the share picture and the text', async () => {
     open();
@@ -141,7 +155,9 @@ describe('ProfileFragment', () => {
     fireEvent.press(screen.getByTestId('share-referral'));
     await until(() => fakeShare.shared.length === 1, 'the share');
 
-    expect(fakeInviteLinks.built.map((b) => b.target)).toEqual(['https://zelkor.page.link/?referral=ASHA42']);
+    expect(fakeInviteLinks.built.map((b) => b.target)).toEqual([
+      'https://zelkor.page.link/?referral=ASHA42',
+    ]);
     const [payload] = fakeShare.shared;
     expect(payload.picture).toBe(asset('assets/share.jpg'));
     expect(payload.fileName).toBe('share.jpg');
@@ -169,7 +185,12 @@ describe('ProfileFragment', () => {
     await settle();
     expect(updates()).toEqual([]);
     expect(drainSnackBars()).toEqual([
-      { message: 'Please enter valid referral code', color: SNACK_TEXT, background: '#FFFFFF', action: 'Close' },
+      {
+        message: 'Please enter valid referral code',
+        color: SNACK_TEXT,
+        background: '#FFFFFF',
+        action: 'Close',
+      },
     ]);
     expect(screen.getByText('APPLY')).toBeTruthy();
   });
@@ -194,20 +215,36 @@ describe('ProfileFragment', () => {
   });
 
   it.each([
-    ['the server\'s message', { status: 200, body: { success: false, message: 'A referral code has already been applied' } }, 'A referral code has already been applied'],
-    ['"Invalid Referral Code" when it gives none', { status: 200, body: { success: false } }, 'Invalid Referral Code'],
-  ])('shows a refusal with %s, in the accent colour, and keeps the code', async (_what, answer, message) => {
-    stand.server.script('POST', 'api/auth/user/update', answer);
-    open();
-    await loaded();
-    fireEvent.changeText(screen.getByTestId('referral-field'), ' nope ');
-    fireEvent.press(screen.getByTestId('apply-button'));
-    await until(() => screen.queryByTestId('snack-bar') !== null, 'the snack bar');
-    expect(updates().map((r) => r.bodyText)).toEqual(['{"referral_code":" nope "}']);
-    expect(drainSnackBars()).toEqual([{ message, color: ACCENT, background: '#FFFFFF', action: null }]);
-    expect(screen.getByTestId('referral-field').props.value).toBe(' nope ');
-    expect(screen.getByText('APPLY')).toBeTruthy();
-  });
+    [
+      "the server's message",
+      {
+        status: 200,
+        body: { success: false, message: 'A referral code has already been applied' },
+      },
+      'A referral code has already been applied',
+    ],
+    [
+      '"Invalid Referral Code" when it gives none',
+      { status: 200, body: { success: false } },
+      'Invalid Referral Code',
+    ],
+  ])(
+    'shows a refusal with %s, in the accent colour, and keeps the code',
+    async (_what, answer, message) => {
+      stand.server.script('POST', 'api/auth/user/update', answer);
+      open();
+      await loaded();
+      fireEvent.changeText(screen.getByTestId('referral-field'), ' nope ');
+      fireEvent.press(screen.getByTestId('apply-button'));
+      await until(() => screen.queryByTestId('snack-bar') !== null, 'the snack bar');
+      expect(updates().map((r) => r.bodyText)).toEqual(['{"referral_code":" nope "}']);
+      expect(drainSnackBars()).toEqual([
+        { message, color: ACCENT, background: '#FFFFFF', action: null },
+      ]);
+      expect(screen.getByTestId('referral-field').props.value).toBe(' nope ');
+      expect(screen.getByText('APPLY')).toBeTruthy();
+    },
+  );
 
   it('gives the button back without a message when applying fails, and reports it', async () => {
     stand.server.script('POST', 'api/auth/user/update', { status: 500, body: 'down' });
@@ -219,7 +256,9 @@ describe('ProfileFragment', () => {
     await settle();
     expect(drainSnackBars()).toEqual([]);
     expect(fakeToast.messages).toEqual([]);
-    expect(fakeSentry.messages.map((m) => m.message)).toContain('Update profile api call exception');
+    expect(fakeSentry.messages.map((m) => m.message)).toContain(
+      'Update profile api call exception',
+    );
   });
 
   it('signs out after "Yes": the whole session goes and only the intro screen is left', async () => {
@@ -267,4 +306,3 @@ describe('ProfileFragment', () => {
     expect(fakeValues.get('userName')).toBe('Asha V.');
   });
 });
-

@@ -18,48 +18,22 @@ import { ProfileBloc } from '@/blocs/ProfileBloc';
 import type { ProfileResponse, User } from '@/models';
 import { ApiResponse, Status } from '@/models/ApiResponse';
 import { appVersion, type AppVersionInfo } from '@/platform/appVersion';
-import { shareSheet } from '@/platform/share';
 import { toast } from '@/platform/toast';
 import { Repository } from '@/resources/Repository';
-import { asset } from '@/ui/assets';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
-import { buildReferralLink, referralShareText } from '@/ui/widget/referralLink';
-import { showSnackBar, showValidationSnackBar } from '@/ui/widget/SnackBar';
+import { initialOf } from '@/ui/widget/initialOf';
+import { shareReferral } from '@/ui/widget/referralLink';
+import { messageOf } from '@/ui/widget/serverMessage';
+import { showRefusalSnackBar, showValidationSnackBar } from '@/ui/widget/SnackBar';
+import { useBusyFlag } from '@/ui/widget/useBusyFlag';
 import { debugPrint } from '@/utilities/debugPrint';
 
 const FONT = 'Montserrat';
 const TOAST_GREY = argb(0xff9e9e9e);
 const AMBER = argb(0xffffc107);
 const GREY = argb(0xff9e9e9e);
-
-/** The first character of a name in upper case; nothing for an empty name. */
-function initialOf(name: string | null | undefined): string {
-  const first = Array.from(name ?? '')[0];
-  return first === undefined ? '' : first.toUpperCase();
-}
-
-/** A server message, unless the answer carried none (the record then holds "null"). */
-function messageOf(message: string | null | undefined): string | null {
-  return message && message !== 'null' ? message : null;
-}
-
-/** The invitation to the app: its link, the share picture and the text, in the share sheet. */
-export async function shareReferral(code: string): Promise<void> {
-  try {
-    const link = await buildReferralLink(code);
-    await shareSheet.shareFileWithText({
-      picture: asset('assets/share.jpg') as number,
-      fileName: 'share.jpg',
-      mimeType: 'image/jpeg',
-      text: referralShareText(link),
-    });
-  } catch (e) {
-    // Nothing is shared and nothing is shown; the log says why.
-    debugPrint(`share failed: ${e instanceof Error ? e.message : String(e)}`);
-  }
-}
 
 /** Signing out: the whole session record goes, then only the intro screen is left. */
 function removeSession(): void {
@@ -89,19 +63,13 @@ export function ProfileFragment() {
   const [result, setResult] = useState<ApiResponse<ProfileResponse> | null>(null);
   const [user, setUser] = useState<User | null>(null);
   const [referral, setReferral] = useState('');
-  const [applying, setApplying] = useState(false);
+  const [applying, setApplyingFlag, applyingRef] = useBusyFlag();
   const [version, setVersion] = useState<AppVersionInfo | null>(null);
   const [askLogout, setAskLogout] = useState(false);
 
   const blocRef = useRef<ProfileBloc | null>(null);
-  const applyingRef = useRef(false);
   // Set while the edit screen is open: the profile is reloaded when this page shows again.
   const editingRef = useRef(false);
-
-  const setApplyingFlag = (value: boolean) => {
-    applyingRef.current = value;
-    setApplying(value);
-  };
 
   useEffect(() => {
     let live = true;
@@ -129,10 +97,7 @@ export function ProfileFragment() {
         setApplyingFlag(false);
         void bloc.getProfile();
       } else if (r.status === Status.COMPLETED) {
-        showSnackBar(messageOf(r.data?.message) ?? 'Invalid Referral Code', {
-          textColor: ACCENT,
-          backgroundColor: '#FFFFFF',
-        });
+        showRefusalSnackBar(messageOf(r.data?.message) ?? 'Invalid Referral Code');
         setApplyingFlag(false);
       } else {
         setApplyingFlag(false);
@@ -151,7 +116,7 @@ export function ProfileFragment() {
       updateSub.unsubscribe();
       stopFocus();
     };
-  }, [navigation]);
+  }, [navigation, setApplyingFlag]);
 
   const edit = () => {
     if (!user) return;
@@ -240,7 +205,10 @@ export function ProfileFragment() {
                 placeholder="Referral Code"
                 autoCapitalize="characters"
                 autoCorrect={false}
-                style={[styles.referralField, { fontFamily: FONT, borderColor: GREY, color: textColor }]}
+                style={[
+                  styles.referralField,
+                  { fontFamily: FONT, borderColor: GREY, color: textColor },
+                ]}
               />
               <Pressable
                 testID="apply-button"
@@ -260,7 +228,11 @@ export function ProfileFragment() {
           </View>
         ) : null}
 
-        <Pressable accessibilityRole="button" onPress={() => setAskLogout(true)} style={styles.logout}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setAskLogout(true)}
+          style={styles.logout}
+        >
           <AppText style={[styles.logoutText, { fontFamily: FONT }]}>Logout</AppText>
         </Pressable>
         {version ? (
@@ -305,7 +277,9 @@ export function ProfileFragment() {
             onPress={edit}
             style={styles.action}
           >
-            <AppText style={[styles.actionIcon, { color: theme.appBar.iconColor }]}>{'\u270E'}</AppText>
+            <AppText style={[styles.actionIcon, { color: theme.appBar.iconColor }]}>
+              {'\u270E'}
+            </AppText>
           </Pressable>
         }
       />
@@ -327,7 +301,11 @@ export function ProfileFragment() {
             <AppText style={styles.dialogTitle}>Logout?</AppText>
             <AppText style={styles.dialogText}>Are you sure want to logout?</AppText>
             <View style={styles.dialogButtons}>
-              <Pressable accessibilityRole="button" onPress={() => setAskLogout(false)} style={styles.dialogButton}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => setAskLogout(false)}
+                style={styles.dialogButton}
+              >
                 <AppText style={styles.dialogButtonText}>No</AppText>
               </Pressable>
               <Pressable accessibilityRole="button" onPress={logout} style={styles.dialogButton}>

@@ -5,12 +5,12 @@ import { fakeToast } from '@/platform/toast/fake';
 import { Repository } from '@/resources/Repository';
 
 import { renderScreen } from '../../../test/support/renderScreen';
-import { FAKE_TIMERS, sentTo, settle, until, withStandIn } from '../../../test/support/signInRoad';
+import { sentTo, settle, until, withStandIn } from '../../../test/support/signInRoad';
 import { drainSnackBars } from '../../../test/support/snackBars';
 
 import { ContactUsPage } from './ContactUsPage';
 
-const stand = withStandIn();
+const stand = withStandIn({ signedInAs: '+919876543210', fakeTimers: true });
 const PLAIN = { color: '#FFFFFF', background: '#323232', action: null };
 
 const VALID = {
@@ -22,18 +22,11 @@ const VALID = {
 };
 type Form = typeof VALID;
 
-beforeEach(async () => {
-  await new Repository().verifyOtp(
-    JSON.stringify({ mobile: '+919876543210', otp: '1234', device_id: 'd1', platform: 'Google oriole' }),
-  );
-  await settle();
-  stand.server.requests.length = 0;
+beforeEach(() => {
   process.env.EXPO_PUBLIC_CONTACT_ADDRESS = 'Zelkor Learning\n12 MG Road\nKochi 682016';
   process.env.EXPO_PUBLIC_CONTACT_EMAIL = 'support@zelkor.example';
   process.env.EXPO_PUBLIC_CONTACT_PHONE = '+91 484 000 0000';
-  jest.useFakeTimers(FAKE_TIMERS);
 });
-afterEach(() => jest.useRealTimers());
 afterAll(() => {
   delete process.env.EXPO_PUBLIC_CONTACT_ADDRESS;
   delete process.env.EXPO_PUBLIC_CONTACT_EMAIL;
@@ -60,7 +53,13 @@ describe('ContactUsPage', () => {
     expect(screen.getByText('support@zelkor.example')).toBeTruthy();
     expect(screen.getByText('+91 484 000 0000')).toBeTruthy();
     expect(screen.getByText('If you have a question? Ask us!')).toBeTruthy();
-    for (const label of ['First name', 'Last name', 'Mobile no.', 'Email address', 'Your message']) {
+    for (const label of [
+      'First name',
+      'Last name',
+      'Mobile no.',
+      'Email address',
+      'Your message',
+    ]) {
       expect(screen.getByText(label)).toBeTruthy();
     }
     expect(screen.getByText('ASK US')).toBeTruthy();
@@ -134,23 +133,39 @@ describe('ContactUsPage', () => {
   it.each([
     [
       'a refusal shows the joined field errors',
-      { status: 422, body: { message: 'The given data was invalid.', errors: { email: ['The email must be a valid email address.'], mobile: ['The mobile format is invalid.'] } } },
+      {
+        status: 422,
+        body: {
+          message: 'The given data was invalid.',
+          errors: {
+            email: ['The email must be a valid email address.'],
+            mobile: ['The mobile format is invalid.'],
+          },
+        },
+      },
       'The email must be a valid email address.\nThe mobile format is invalid.',
     ],
-    ['a refusal shows its message', { status: 200, body: { success: false, message: 'Please try later.' } }, 'Please try later.'],
+    [
+      'a refusal shows its message',
+      { status: 200, body: { success: false, message: 'Please try later.' } },
+      'Please try later.',
+    ],
     ['a failure status', { status: 500, body: 'down' }, 'Something went wrong! try again.'],
     ['a lost connection', { drop: true }, 'Something went wrong! try again.'],
-  ])('after %s: a plain snack bar, and the texts stay for another try', async (_what, answer, message) => {
-    stand.server.script('POST', 'api/v1/contact', answer);
-    const view = open();
-    fill(VALID);
-    fireEvent.press(screen.getByTestId('ask-us'));
-    await until(() => screen.queryByTestId('snack-bar') !== null, 'the snack bar');
-    expect(drainSnackBars()).toEqual([{ message, ...PLAIN }]);
-    expect(screen.getByText('ASK US')).toBeTruthy();
-    expect(view.currentRoute()?.name).toBe('ContactUsPage');
-    expect(screen.getByTestId('contact-first_name').props.value).toBe('Asha');
-    expect(screen.getByTestId('contact-message').props.value).toBe(VALID.message);
-    expect(fakeToast.messages).toEqual([]);
-  });
+  ])(
+    'after %s: a plain snack bar, and the texts stay for another try',
+    async (_what, answer, message) => {
+      stand.server.script('POST', 'api/v1/contact', answer);
+      const view = open();
+      fill(VALID);
+      fireEvent.press(screen.getByTestId('ask-us'));
+      await until(() => screen.queryByTestId('snack-bar') !== null, 'the snack bar');
+      expect(drainSnackBars()).toEqual([{ message, ...PLAIN }]);
+      expect(screen.getByText('ASK US')).toBeTruthy();
+      expect(view.currentRoute()?.name).toBe('ContactUsPage');
+      expect(screen.getByTestId('contact-first_name').props.value).toBe('Asha');
+      expect(screen.getByTestId('contact-message').props.value).toBe(VALID.message);
+      expect(fakeToast.messages).toEqual([]);
+    },
+  );
 });

@@ -11,7 +11,9 @@ import { settings } from '@/settings';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
 import { charCount, isEmailAddress } from '@/ui/widget/formChecks';
+import { messageOf } from '@/ui/widget/serverMessage';
 import { showSnackBar } from '@/ui/widget/SnackBar';
+import { useBusyFlag } from '@/ui/widget/useBusyFlag';
 
 type FieldName = 'first_name' | 'last_name' | 'mobile' | 'email' | 'message';
 type Fields = Record<FieldName, string>;
@@ -70,10 +72,6 @@ const TOAST_BLACK = argb(0xdd000000);
 const ERROR_RED = argb(0xffd32f2f);
 const FIELD_GREY = argb(0xff9e9e9e);
 
-function messageOf(message: string | null | undefined): string | null {
-  return message && message !== 'null' ? message : null;
-}
-
 function DetailTile({ icon, text }: { icon: string; text: string }) {
   const theme = useAppTheme();
   return (
@@ -90,14 +88,8 @@ export function ContactUsPage() {
   const theme = useAppTheme();
   const [fields, setFields] = useState<Fields>(EMPTY);
   const [errors, setErrors] = useState<Partial<Record<FieldName, string>>>({});
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const [sending, setSendingFlag, sendingRef] = useBusyFlag();
   const blocRef = useRef<CommonBloc | null>(null);
-
-  const setSendingFlag = (value: boolean) => {
-    sendingRef.current = value;
-    setSending(value);
-  };
 
   useEffect(() => {
     const bloc = new CommonBloc();
@@ -121,7 +113,7 @@ export function ContactUsPage() {
       }
     });
     return () => sub.unsubscribe();
-  }, [navigation]);
+  }, [navigation, setSendingFlag]);
 
   const press = () => {
     if (sendingRef.current) return;
@@ -201,7 +193,13 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
   ask: { fontSize: 17, fontWeight: 'bold', marginHorizontal: 16, marginVertical: 12 },
   field: { marginHorizontal: 16, marginBottom: 12, alignSelf: 'stretch' },
-  input: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 12, fontSize: 15 },
+  input: {
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    fontSize: 15,
+  },
   multiline: { minHeight: 88 },
   label: { fontSize: 13, marginBottom: 4, marginLeft: 4 },
   error: { color: ERROR_RED, fontSize: 12, marginTop: 4, marginLeft: 4 },

@@ -1,26 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Repository } from '@/resources/Repository';
-
 import { renderScreen } from '../../../test/support/renderScreen';
 import { settle, until, withStandIn } from '../../../test/support/signInRoad';
 
 import { CustomSearchDelegate, TOO_SHORT } from './CustomSearchDelegate';
 
-const stand = withStandIn();
-
-beforeEach(async () => {
-  await new Repository().verifyOtp(
-    JSON.stringify({
-      mobile: '+919876543210',
-      otp: '1234',
-      device_id: 'd1',
-      platform: 'Google oriole',
-    }),
-  );
-  await settle();
-  stand.server.requests.length = 0;
-});
+const stand = withStandIn({ signedInAs: '+919876543210' });
 
 function open(themeMode: 'light' | 'dark' = 'light') {
   return renderScreen(CustomSearchDelegate, {

@@ -3,14 +3,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { asset } from '@/ui/assets';
 
 import { renderScreen } from '../../../test/support/renderScreen';
-import { FAKE_TIMERS, sentTo, until, withStandIn } from '../../../test/support/signInRoad';
+import { sentTo, until, withStandIn } from '../../../test/support/signInRoad';
 
 import { FaqPage } from './FaqPage';
 
-const stand = withStandIn();
-
-beforeEach(() => jest.useFakeTimers(FAKE_TIMERS));
-afterEach(() => jest.useRealTimers());
+const stand = withStandIn({ fakeTimers: true });
 
 function open() {
   return renderScreen(FaqPage, { name: 'FaqPage', below: ['HomeScreen'] });
@@ -68,6 +65,8 @@ describe('FaqPage', () => {
     await until(() => screen.queryByText('Something went wrong!') !== null, 'the error view');
     expect(screen.getByText('Oops!')).toBeTruthy();
     expect(screen.getByText('Please try again later')).toBeTruthy();
-    expect(screen.getByTestId('error-picture').props.source).toBe(asset('assets/cats/my_course_p.png'));
+    expect(screen.getByTestId('error-picture').props.source).toBe(
+      asset('assets/cats/my_course_p.png'),
+    );
   });
 });

@@ -16,7 +16,7 @@ import { sentTo, settle, until, withStandIn } from '../../../test/support/signIn
 
 import { HomeScreen, resetHomeScreenRunState } from './HomeScreen';
 
-const stand = withStandIn();
+const stand = withStandIn({ signedInAs: '+919876543210' });
 
 const ROUTES = [
   '/NotificationsPage',
@@ -38,17 +38,7 @@ const UPDATE = 'api/auth/user/update';
 const FCM = 'api/v1/fcm';
 
 // Asha, signed in the way the code screen leaves her.
-beforeEach(async () => {
-  await new Repository().verifyOtp(
-    JSON.stringify({
-      mobile: '+919876543210',
-      otp: '1234',
-      device_id: 'd1',
-      platform: 'Google oriole',
-    }),
-  );
-  await settle();
-  stand.server.requests.length = 0;
+beforeEach(() => {
   resetHomeScreenRunState();
   fakePush.token = 'fake-push-token';
   fakePush.initial = null;

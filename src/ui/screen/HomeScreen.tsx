@@ -14,9 +14,8 @@ import { ProfileBloc } from '@/blocs/ProfileBloc';
 import { ApiResponse, Status } from '@/models/ApiResponse';
 import type { PostResponseData } from '@/models/PostResponseData';
 import { pushMessaging } from '@/platform/pushMessaging';
-import { shareSheet } from '@/platform/share';
 import { Repository } from '@/resources/Repository';
-import { asset, assets, type AssetName } from '@/ui/assets';
+import { asset, type AssetName } from '@/ui/assets';
 import { DefaultContainerScreen } from '@/ui/fragment/DefaultContainerScreen';
 import { DoubtsFragment } from '@/ui/fragment/DoubtsFragment';
 import { GroupScreen } from '@/ui/fragment/GroupScreen';
@@ -24,7 +23,7 @@ import { MyCoursesFragment } from '@/ui/fragment/MyCoursesFragment';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
 import { HomeDrawer, type DrawerEntry } from '@/ui/widget/HomeDrawer';
-import { buildReferralLink, referralShareText, useReferralCodes } from '@/ui/widget/referralLink';
+import { shareReferral, useReferralCodes } from '@/ui/widget/referralLink';
 import { debugPrint } from '@/utilities/debugPrint';
 
 // Work done once per run of the app, however many home screens start: a referral code from an
@@ -67,17 +66,6 @@ export function countFrom(result: ApiResponse<PostResponseData>): number | null 
 /** The body that registers the device's push token, keys in the server's order. */
 export function fcmTokenBody(token: string): string {
   return JSON.stringify({ fcm_token: token, platform: Platform.OS === 'ios' ? 'IOS' : 'ANDROID' });
-}
-
-/** The invitation share: the short link for the code, the share picture and the text. */
-export async function share(code: string): Promise<void> {
-  const link = await buildReferralLink(code);
-  await shareSheet.shareFileWithText({
-    picture: assets['assets/share.jpg'] as number,
-    fileName: 'share.jpg',
-    mimeType: 'image/jpeg',
-    text: referralShareText(link),
-  });
 }
 
 /** The stored user name, as the session keeps it. */
@@ -238,7 +226,7 @@ export function HomeScreen({ route }: Props) {
     const code = referralCode.current;
     // Before the profile has loaded there is no code to share.
     if (code === null) return;
-    share(code).catch((e: unknown) => debugPrint(`share: ${String(e)}`));
+    void shareReferral(code);
   };
 
   const openNotifications = () => {

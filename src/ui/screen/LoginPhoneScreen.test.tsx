@@ -4,15 +4,12 @@ import { argb } from '@/app/theme';
 import { fakeToast } from '@/platform/toast/fake';
 
 import { renderScreen } from '../../../test/support/renderScreen';
-import { FAKE_TIMERS, sentTo, settle, until, withStandIn } from '../../../test/support/signInRoad';
+import { sentTo, settle, until, withStandIn } from '../../../test/support/signInRoad';
 
 import { LoginPhoneScreen } from './LoginPhoneScreen';
 
-const stand = withStandIn();
+const stand = withStandIn({ fakeTimers: true });
 const BLACK_87 = argb(0xdd000000);
-
-beforeEach(() => jest.useFakeTimers(FAKE_TIMERS));
-afterEach(() => jest.useRealTimers());
 
 function open() {
   return renderScreen(LoginPhoneScreen, { name: '/LoginPhoneScreen', routes: ['VerifyOtpScreen'] });

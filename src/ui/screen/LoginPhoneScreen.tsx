@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RouteParams } from '@/app/navigation';
 import { argb } from '@/app/theme';
@@ -9,34 +9,24 @@ import { h, r, sp, w } from '@/app/designSize';
 import { OtpBloc } from '@/blocs/OtpBloc';
 import { Status } from '@/models/ApiResponse';
 import { toast } from '@/platform/toast';
-import { asset } from '@/ui/assets';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
-import { LogoBlock } from '@/ui/widget/LogoBlock';
+import { LogoPage } from '@/ui/widget/LogoPage';
 import { RaisedGradientButton } from '@/ui/widget/RaisedGradientButton';
+import { messageOf } from '@/ui/widget/serverMessage';
+import { useBusyFlag } from '@/ui/widget/useBusyFlag';
 
 const COUNTRY_PREFIX = '+91';
 const TOAST_BLACK = argb(0xdd000000);
-
-/** A refusal's text; the data layer turns a missing message into the text "null". */
-function refusalText(message: string | null | undefined, fallback: string): string {
-  return message && message !== 'null' ? message : fallback;
-}
 
 /** First step of the sign-in road: the number to which a one-time code is sent. */
 export function LoginPhoneScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const [text, setText] = useState('');
-  const [busy, setBusy] = useState(false);
+  const [busy, setBusyFlag, busyRef] = useBusyFlag();
   const blocRef = useRef<OtpBloc | null>(null);
-  const busyRef = useRef(false);
   // The number the outstanding request went to: the code screen must verify that one, even if
   // the field was edited while the request was out.
   const sentRef = useRef('');
-
-  const setBusyFlag = (value: boolean) => {
-    busyRef.current = value;
-    setBusy(value);
-  };
 
   useEffect(() => {
     // This holder is never closed: an answer after the screen left is simply not listened to.
@@ -48,7 +38,7 @@ export function LoginPhoneScreen() {
         setBusyFlag(false);
         navigation.push('VerifyOtpScreen', { mobile: sentRef.current });
       } else if (result.status === Status.COMPLETED) {
-        toast.show(refusalText(result.data?.message, 'Could not send the OTP, please try again.'), {
+        toast.show(messageOf(result.data?.message) ?? 'Could not send the OTP, please try again.', {
           length: 'short',
           backgroundColor: TOAST_BLACK,
         });
@@ -58,7 +48,7 @@ export function LoginPhoneScreen() {
       }
     });
     return () => subscription.unsubscribe();
-  }, [navigation]);
+  }, [navigation, setBusyFlag]);
 
   const sendOtp = async () => {
     if (busyRef.current) return;
@@ -73,55 +63,42 @@ export function LoginPhoneScreen() {
   };
 
   return (
-    <ImageBackground source={asset('assets/light_bg.jpg')} style={styles.page} resizeMode="cover">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.logoBlock}>
-          <LogoBlock />
+    <LogoPage>
+      <AppText style={styles.caption}>Enter Your Phone Number</AppText>
+      <View style={styles.numberBar}>
+        <View style={styles.prefix}>
+          <AppText style={styles.prefixText}>{COUNTRY_PREFIX}</AppText>
         </View>
-        <AppText style={styles.caption}>Enter Your Phone Number</AppText>
-        <View style={styles.numberBar}>
-          <View style={styles.prefix}>
-            <AppText style={styles.prefixText}>{COUNTRY_PREFIX}</AppText>
-          </View>
-          <AppTextInput
-            testID="phone-number"
-            value={text}
-            onChangeText={setText}
-            keyboardType="phone-pad"
-            placeholder="9876543210"
-            textContentType="telephoneNumber"
-            autoComplete="tel-national"
-            style={styles.number}
-          />
-        </View>
-        <RaisedGradientButton
-          height={h(50)}
-          radius={r(25)}
-          onPressed={busy ? undefined : sendOtp}
-          testID="continue"
-        >
-          {busy ? (
-            <ActivityIndicator color="#FFFFFF" testID="continue-progress" />
-          ) : (
-            <AppText style={styles.buttonText}>CONTINUE</AppText>
-          )}
-        </RaisedGradientButton>
-      </ScrollView>
-    </ImageBackground>
+        <AppTextInput
+          testID="phone-number"
+          value={text}
+          onChangeText={setText}
+          keyboardType="phone-pad"
+          placeholder="9876543210"
+          textContentType="telephoneNumber"
+          autoComplete="tel-national"
+          style={styles.number}
+        />
+      </View>
+      <RaisedGradientButton
+        height={h(50)}
+        radius={r(25)}
+        onPressed={busy ? undefined : sendOtp}
+        testID="continue"
+      >
+        {busy ? (
+          <ActivityIndicator color="#FFFFFF" testID="continue-progress" />
+        ) : (
+          <AppText style={styles.buttonText}>CONTINUE</AppText>
+        )}
+      </RaisedGradientButton>
+    </LogoPage>
   );
 }
 
 export default LoginPhoneScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    paddingHorizontal: w(30),
-    paddingVertical: h(40),
-  },
-  logoBlock: { marginBottom: h(40) },
   caption: {
     fontSize: sp(20),
     fontWeight: 'bold',

@@ -1,27 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
-import { ACCENT, SNACK_TEXT } from '@/app/theme';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { fakeInviteLinks } from '@/platform/inviteLinks/fake';
 
 import { renderScreen } from '../../../test/support/renderScreen';
-import { drainSnackBars, type ShownSnackBar } from '../../../test/support/snackBars';
-import {
-  FAKE_TIMERS,
-  printed,
-  sentTo,
-  settle,
-  until,
-  withStandIn,
-} from '../../../test/support/signInRoad';
+import { drainSnackBars, refusalBar, validationBar } from '../../../test/support/snackBars';
+import { printed, sentTo, settle, until, withStandIn } from '../../../test/support/signInRoad';
 
 import { LoginScreen } from './LoginScreen';
 
-const stand = withStandIn();
-
-beforeEach(() => jest.useFakeTimers(FAKE_TIMERS));
-afterEach(() => jest.useRealTimers());
+const stand = withStandIn({ fakeTimers: true });
 
 const DEVICE = { device_id: 'a1b2c3d4e5f60718', platform: 'Google oriole' };
 
@@ -43,19 +32,6 @@ const label = (testID: string) =>
 
 const loginRequests = () => sentTo(stand.server, 'POST', 'api/auth/login');
 const registerRequests = () => sentTo(stand.server, 'POST', 'api/auth/register');
-
-const validation = (message: string): ShownSnackBar => ({
-  message,
-  color: SNACK_TEXT,
-  background: '#FFFFFF',
-  action: 'Close',
-});
-const refusal = (message: string): ShownSnackBar => ({
-  message,
-  color: ACCENT,
-  background: '#FFFFFF',
-  action: null,
-});
 
 function fillRegistration(form: {
   name?: string;
@@ -164,7 +140,7 @@ describe('LoginScreen', () => {
     press('login-button');
     await settle();
     expect(screen.queryByTestId('login-phone')).toBeNull();
-    expect(drainSnackBars()).toEqual(messages.map(validation));
+    expect(drainSnackBars()).toEqual(messages.map(validationBar));
     expect(loginRequests()).toHaveLength(0);
     expect(label('login-button')).toBe('LOGIN');
   });
@@ -176,7 +152,7 @@ describe('LoginScreen', () => {
     press('login-button');
     await until(() => screen.queryByTestId('snack-bar') !== null, 'the refusal');
     expect(JSON.parse(loginRequests()[0].bodyText).password).toBe('abcd');
-    expect(drainSnackBars()).toEqual([refusal('These credentials do not match our records.')]);
+    expect(drainSnackBars()).toEqual([refusalBar('These credentials do not match our records.')]);
     expect(label('login-button')).toBe('LOGIN');
     expect(screen.getByTestId('login-identifier').props.value).toBe('asha@example.com');
     expect(screen.getByTestId('login-password').props.value).toBe('abcd');
@@ -314,7 +290,7 @@ describe('LoginScreen', () => {
     fillRegistration(empty ? {} : { ...complete, ...overrides });
     press('register-button');
     await settle();
-    expect(drainSnackBars()).toEqual(messages.map(validation));
+    expect(drainSnackBars()).toEqual(messages.map(validationBar));
     expect(registerRequests()).toHaveLength(0);
   });
 
@@ -331,7 +307,7 @@ describe('LoginScreen', () => {
     press('register-button');
     await until(() => screen.queryByTestId('snack-bar') !== null, 'the refusal');
     expect(drainSnackBars()).toEqual([
-      refusal('The email has already been taken.\nThe selected referral code is invalid.'),
+      refusalBar('The email has already been taken.\nThe selected referral code is invalid.'),
     ]);
     expect(label('register-button')).toBe('SIGN UP');
   });

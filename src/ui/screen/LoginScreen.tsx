@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -16,7 +16,6 @@ import {
 } from 'react-native';
 
 import type { RouteParams } from '@/app/navigation';
-import { ACCENT } from '@/app/theme';
 import { LoginBloc } from '@/blocs/LoginBloc';
 import { RegisterBloc } from '@/blocs/RegisterBloc';
 import type { LoginResponseData } from '@/models';
@@ -26,9 +25,11 @@ import { inviteLinks } from '@/platform/inviteLinks';
 import { asset } from '@/ui/assets';
 import { charCount, isEmailAddress, isNumeric } from '@/ui/widget/formChecks';
 import { PhoneField, phoneReport, type PhoneReport } from '@/ui/widget/PhoneField';
-import { showSnackBar, showValidationSnackBar } from '@/ui/widget/SnackBar';
+import { showRefusalSnackBar, showValidationSnackBar } from '@/ui/widget/SnackBar';
+import { useBusyFlag } from '@/ui/widget/useBusyFlag';
 import {
   FieldLabel,
+  FormPicture,
   LineInput,
   OnViolet,
   OutlineButton,
@@ -43,8 +44,6 @@ export const LANDING_PAGE = 1;
 export const REGISTER_PAGE = 2;
 const PAGE_SLIDE_MS = 800;
 const PHONE_COUNTRY = 'IN';
-// Server refusals: accent text on white, without an action.
-const REFUSAL_LOOK = { textColor: ACCENT, backgroundColor: '#FFFFFF' };
 export const REFUSAL_FALLBACK = 'Something went wrong, please try again.';
 
 interface DeviceFields {
@@ -129,16 +128,10 @@ export function LoginScreen() {
   const [confirmation, setConfirmation] = useState('');
   const [referral, setReferral] = useState('');
 
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
+  const [busy, setBusy, busyRef] = useBusyFlag();
   const liveRef = useRef(true);
   const loginBloc = useRef<LoginBloc | null>(null);
   const registerBloc = useRef<RegisterBloc | null>(null);
-
-  const setBusy = useCallback((value: boolean) => {
-    busyRef.current = value;
-    if (liveRef.current) setBusyState(value);
-  }, []);
 
   useEffect(() => {
     liveRef.current = true;
@@ -151,7 +144,7 @@ export function LoginScreen() {
       }
       const answer = result.data;
       if (!answer || !answer.data.loginStatus) {
-        showSnackBar(answer?.message ? answer.message : REFUSAL_FALLBACK, REFUSAL_LOOK);
+        showRefusalSnackBar(answer?.message ? answer.message : REFUSAL_FALLBACK);
         setBusy(false);
         return;
       }
@@ -336,7 +329,7 @@ export function LoginScreen() {
       >
         <View style={page} testID="login-page">
           <VioletPage>
-            <Image source={asset('assets/login.png')} style={styles.picture} resizeMode="contain" />
+            <FormPicture />
             <FieldLabel>EMAIL / PHONE</FieldLabel>
             {phoneMode ? (
               <OnViolet>
@@ -394,7 +387,7 @@ export function LoginScreen() {
 
         <View style={page} testID="register-page">
           <VioletPage>
-            <Image source={asset('assets/login.png')} style={styles.picture} resizeMode="contain" />
+            <FormPicture />
             <FieldLabel>NAME</FieldLabel>
             <LineInput
               testID="register-name"
@@ -457,6 +450,5 @@ export default LoginScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#2A0845' },
-  picture: { alignSelf: 'center', width: '70%', height: 150 },
   landingPicture: { alignSelf: 'center', width: '85%', height: 280, marginBottom: 20 },
 });

@@ -7,31 +7,16 @@ import { fakeInviteLinks } from '@/platform/inviteLinks/fake';
 import { fakeValues } from '@/platform/keyValueStore/fake';
 import { fakeSentry } from '@/platform/sentry/fake';
 import { fakeToast } from '@/platform/toast/fake';
-import { Repository } from '@/resources/Repository';
 
 import { renderScreen } from '../../../test/support/renderScreen';
-import { FAKE_TIMERS, sentTo, settle, until, withStandIn } from '../../../test/support/signInRoad';
+import { sentTo, settle, until, withStandIn } from '../../../test/support/signInRoad';
 
 import { ProfileCompleteScreen } from './ProfileCompleteScreen';
 
-const stand = withStandIn();
+const stand = withStandIn({ signedInAs: '+919123456780', fakeTimers: true });
 const GREY = argb(0xff9e9e9e);
 
 // The student without a name, signed in as the code screen leaves them.
-beforeEach(async () => {
-  await new Repository().verifyOtp(
-    JSON.stringify({
-      mobile: '+919123456780',
-      otp: '1234',
-      device_id: 'd1',
-      platform: 'Google oriole',
-    }),
-  );
-  await settle();
-  stand.server.requests.length = 0;
-  jest.useFakeTimers(FAKE_TIMERS);
-});
-afterEach(() => jest.useRealTimers());
 
 function open(user: User | undefined = new User({ id: 43, name: '' })) {
   return renderScreen(ProfileCompleteScreen, {

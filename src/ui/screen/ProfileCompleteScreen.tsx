@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { h, r, sp, w } from '@/app/designSize';
 import type { RouteParams } from '@/app/navigation';
@@ -13,10 +13,11 @@ import { inviteLinks } from '@/platform/inviteLinks';
 import { errorReporter } from '@/platform/sentry';
 import { toast } from '@/platform/toast';
 import { Repository } from '@/resources/Repository';
-import { asset } from '@/ui/assets';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
-import { LogoBlock } from '@/ui/widget/LogoBlock';
+import { LogoPage } from '@/ui/widget/LogoPage';
 import { RaisedGradientButton } from '@/ui/widget/RaisedGradientButton';
+import { messageOf } from '@/ui/widget/serverMessage';
+import { useBusyFlag } from '@/ui/widget/useBusyFlag';
 import { debugPrint } from '@/utilities/debugPrint';
 
 export interface ProfileCompleteParams {
@@ -47,16 +48,10 @@ export function ProfileCompleteScreen() {
 
   const [name, setName] = useState(initialName);
   const [referral, setReferral] = useState('');
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const [saving, setSavingFlag, savingRef] = useBusyFlag();
   const blocRef = useRef<ProfileBloc | null>(null);
   // The name the outstanding update carries: that is the one the server keeps.
   const sentNameRef = useRef('');
-
-  const setSavingFlag = (value: boolean) => {
-    savingRef.current = value;
-    setSaving(value);
-  };
 
   useEffect(() => {
     let live = true;
@@ -91,15 +86,10 @@ export function ProfileCompleteScreen() {
       } else if (result.status === Status.COMPLETED) {
         const message = result.data?.message ?? '';
         report('Update profile api call error', message);
-        toast.show(
-          message && message !== 'null'
-            ? message
-            : 'Could not save your profile, please try again.',
-          {
-            length: 'long',
-            backgroundColor: TOAST_GREY,
-          },
-        );
+        toast.show(messageOf(message) ?? 'Could not save your profile, please try again.', {
+          length: 'long',
+          backgroundColor: TOAST_GREY,
+        });
         setSavingFlag(false);
       } else {
         setSavingFlag(false);
@@ -112,7 +102,7 @@ export function ProfileCompleteScreen() {
       stopLinks?.();
       subscription.unsubscribe();
     };
-  }, [navigation]);
+  }, [navigation, setSavingFlag]);
 
   const save = async () => {
     if (savingRef.current) return;
@@ -133,59 +123,46 @@ export function ProfileCompleteScreen() {
   };
 
   return (
-    <ImageBackground source={asset('assets/light_bg.jpg')} style={styles.page} resizeMode="cover">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.logoBlock}>
-          <LogoBlock />
-        </View>
-        <AppText style={styles.title}>Complete Your Profile</AppText>
-        <AppTextInput
-          testID="profile-name"
-          value={name}
-          onChangeText={setName}
-          placeholder="Name"
-          keyboardType="default"
-          autoComplete="name"
-          style={styles.field}
-        />
-        <AppTextInput
-          testID="profile-referral"
-          value={referral}
-          onChangeText={setReferral}
-          placeholder="Referral Code"
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={[styles.field, styles.referral]}
-        />
-        <AppText style={styles.optional}>(optional)</AppText>
-        <RaisedGradientButton
-          height={h(50)}
-          radius={r(25)}
-          onPressed={saving ? undefined : () => void save()}
-          testID="save-continue"
-        >
-          {saving ? (
-            <ActivityIndicator color="#FFFFFF" testID="save-progress" />
-          ) : (
-            <AppText style={styles.buttonText}>Save & Continue</AppText>
-          )}
-        </RaisedGradientButton>
-      </ScrollView>
-    </ImageBackground>
+    <LogoPage>
+      <AppText style={styles.title}>Complete Your Profile</AppText>
+      <AppTextInput
+        testID="profile-name"
+        value={name}
+        onChangeText={setName}
+        placeholder="Name"
+        keyboardType="default"
+        autoComplete="name"
+        style={styles.field}
+      />
+      <AppTextInput
+        testID="profile-referral"
+        value={referral}
+        onChangeText={setReferral}
+        placeholder="Referral Code"
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={[styles.field, styles.referral]}
+      />
+      <AppText style={styles.optional}>(optional)</AppText>
+      <RaisedGradientButton
+        height={h(50)}
+        radius={r(25)}
+        onPressed={saving ? undefined : () => void save()}
+        testID="save-continue"
+      >
+        {saving ? (
+          <ActivityIndicator color="#FFFFFF" testID="save-progress" />
+        ) : (
+          <AppText style={styles.buttonText}>Save & Continue</AppText>
+        )}
+      </RaisedGradientButton>
+    </LogoPage>
   );
 }
 
 export default ProfileCompleteScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    paddingHorizontal: w(30),
-    paddingVertical: h(40),
-  },
-  logoBlock: { marginBottom: h(40) },
   title: {
     fontSize: sp(20),
     fontWeight: 'bold',

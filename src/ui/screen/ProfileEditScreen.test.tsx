@@ -6,29 +6,23 @@ import { fakeCredentials } from '@/platform/credentialStore/fake';
 import { fakeValues } from '@/platform/keyValueStore/fake';
 import { fakeSentry } from '@/platform/sentry/fake';
 import { fakeToast } from '@/platform/toast/fake';
-import { Repository } from '@/resources/Repository';
 
 import { renderScreen } from '../../../test/support/renderScreen';
-import { FAKE_TIMERS, sentTo, settle, until, withStandIn } from '../../../test/support/signInRoad';
+import { sentTo, settle, until, withStandIn } from '../../../test/support/signInRoad';
 
 import { ProfileEditScreen } from './ProfileEditScreen';
 
-const stand = withStandIn();
+const stand = withStandIn({ signedInAs: '+919876543210', fakeTimers: true });
 const GREY = argb(0xff9e9e9e);
 const ASHA = new User({ id: 42, name: 'Asha Verma', mobile: '+919876543210' });
 
-beforeEach(async () => {
-  await new Repository().verifyOtp(
-    JSON.stringify({ mobile: '+919876543210', otp: '1234', device_id: 'd1', platform: 'Google oriole' }),
-  );
-  await settle();
-  stand.server.requests.length = 0;
-  jest.useFakeTimers(FAKE_TIMERS);
-});
-afterEach(() => jest.useRealTimers());
-
 function open(params: object | null = { user: ASHA }, name = 'ProfileEditScreen') {
-  return renderScreen(ProfileEditScreen, { name, params: params ?? undefined, below: ['ProfileFragment'], routes: ['/HomeScreen'] });
+  return renderScreen(ProfileEditScreen, {
+    name,
+    params: params ?? undefined,
+    below: ['ProfileFragment'],
+    routes: ['/HomeScreen'],
+  });
 }
 
 const updates = () => sentTo(stand.server, 'POST', 'api/auth/user/update');
@@ -88,7 +82,10 @@ describe('ProfileEditScreen', () => {
     ['an empty name: a toast and nothing sent', '', null],
     ['a name of blanks: sent as typed', '   ', '{"name":"   "}'],
   ])('takes %s', async (_what, name, body) => {
-    stand.server.script('POST', 'api/auth/user/update', { status: 200, body: { success: true, message: 'ok' } });
+    stand.server.script('POST', 'api/auth/user/update', {
+      status: 200,
+      body: { success: true, message: 'ok' },
+    });
     open();
     save(name);
     if (body === null) {
@@ -106,14 +103,20 @@ describe('ProfileEditScreen', () => {
   });
 
   it.each([
-    ['the server\'s message', { success: false, message: 'The name field is required.' }, 'The name field is required.'],
+    [
+      "the server's message",
+      { success: false, message: 'The name field is required.' },
+      'The name field is required.',
+    ],
     ['the fallback when it gives none', { success: false }, 'Something went wrong! try again.'],
   ])('shows a refusal as a toast with %s and stays', async (_what, answer, message) => {
     stand.server.script('POST', 'api/auth/user/update', { status: 200, body: answer });
     const view = open();
     save('Asha V.');
     await until(() => fakeToast.messages.length > 0, 'the toast');
-    expect(fakeToast.shown).toEqual([{ message, options: { length: 'long', backgroundColor: GREY } }]);
+    expect(fakeToast.shown).toEqual([
+      { message, options: { length: 'long', backgroundColor: GREY } },
+    ]);
     expect(view.currentRoute()?.name).toBe('ProfileEditScreen');
     expect(screen.getByText('SAVE')).toBeTruthy();
     expect(fakeValues.get('userName')).toBe('Asha Verma');
@@ -153,7 +156,10 @@ describe('ProfileEditScreen', () => {
     });
 
     it('goes home after saving when nothing lies below it', async () => {
-      const view = renderScreen(ProfileEditScreen, { name: '/ProfileUpdateScreen', routes: ['/HomeScreen'] });
+      const view = renderScreen(ProfileEditScreen, {
+        name: '/ProfileUpdateScreen',
+        routes: ['/HomeScreen'],
+      });
       await until(() => screen.queryByTestId('edit-name') !== null, 'the form');
       save('Asha V.');
       await until(() => view.currentRoute()?.name === '/HomeScreen', 'the home screen');

@@ -14,7 +14,10 @@ import { Repository } from '@/resources/Repository';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
+import { initialOf } from '@/ui/widget/initialOf';
 import { RaisedGradientButton } from '@/ui/widget/RaisedGradientButton';
+import { messageOf } from '@/ui/widget/serverMessage';
+import { useBusyFlag } from '@/ui/widget/useBusyFlag';
 import { debugPrint } from '@/utilities/debugPrint';
 
 export interface ProfileEditParams {
@@ -32,15 +35,6 @@ function givenUser(params: ProfileEditParams | undefined): Partial<User> | null 
   return u !== null && typeof u === 'object' ? u : null;
 }
 
-function initialOf(name: string | null | undefined): string {
-  const first = Array.from(name ?? '')[0];
-  return first === undefined ? '' : first.toUpperCase();
-}
-
-function messageOf(message: string | null | undefined): string | null {
-  return message && message !== 'null' ? message : null;
-}
-
 /** Changes the student's name. */
 export function ProfileEditScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
@@ -52,16 +46,10 @@ export function ProfileEditScreen() {
     initialUser ? { state: 'ready', user: initialUser } : { state: 'loading' },
   );
   const [name, setName] = useState(initialUser?.name ?? '');
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const [saving, setSavingFlag, savingRef] = useBusyFlag();
   const blocRef = useRef<ProfileBloc | null>(null);
   // The name the outstanding update carries: that is the one the server keeps.
   const sentNameRef = useRef('');
-
-  const setSavingFlag = (value: boolean) => {
-    savingRef.current = value;
-    setSaving(value);
-  };
 
   useEffect(() => {
     const bloc = new ProfileBloc();

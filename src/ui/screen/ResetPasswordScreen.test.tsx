@@ -1,26 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { SNACK_TEXT } from '@/app/theme';
-
 import { renderScreen } from '../../../test/support/renderScreen';
-import {
-  FAKE_TIMERS,
-  printed,
-  sentTo,
-  settle,
-  until,
-  withStandIn,
-} from '../../../test/support/signInRoad';
-import { drainSnackBars, type ShownSnackBar } from '../../../test/support/snackBars';
+import { printed, sentTo, settle, until, withStandIn } from '../../../test/support/signInRoad';
+import { drainSnackBars, validationBar } from '../../../test/support/snackBars';
 
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 
-const stand = withStandIn();
+const stand = withStandIn({ fakeTimers: true });
 const EMAIL = 'asha@example.com';
 
 beforeEach(async () => {
-  jest.useFakeTimers(FAKE_TIMERS);
   // The stand-in accepts a code only for an address that asked for one.
   const res = await fetch(`${stand.server.url}api/auth/password/email`, {
     method: 'POST',
@@ -29,7 +19,6 @@ beforeEach(async () => {
   });
   expect(res.status).toBe(200);
 });
-afterEach(() => jest.useRealTimers());
 
 function open(email = EMAIL) {
   return renderScreen(ResetPasswordScreen, {
@@ -51,13 +40,6 @@ function fill(code: string, password: string, confirmation = password) {
   type('reset-password', password);
   type('reset-confirmation', confirmation);
 }
-
-const validation = (message: string): ShownSnackBar => ({
-  message,
-  color: SNACK_TEXT,
-  background: '#FFFFFF',
-  action: 'Close',
-});
 
 describe('ResetPasswordScreen', () => {
   it('names the address in bold and offers a four-cell code field without a cursor', () => {
@@ -144,7 +126,7 @@ describe('ResetPasswordScreen', () => {
       fill(code, password, confirmation);
       press();
       await settle();
-      expect(drainSnackBars()).toEqual(messages.map(validation));
+      expect(drainSnackBars()).toEqual(messages.map(validationBar));
       expect(codeLine()).toBe(codeInvalid ? 'The code you entered is invalid' : '');
       expect(resetRequests()).toHaveLength(0);
       expect(label()).toBe('RESET PASSWORD');

@@ -1,18 +1,24 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { replaceAll } from '@/app/navigation';
 import { PasswordResetBloc } from '@/blocs/PasswordResetBloc';
 import type { PasswordResetResponseData } from '@/models';
 import { Status, type ApiResponse } from '@/models/ApiResponse';
-import { asset } from '@/ui/assets';
 import { AppText } from '@/ui/widget/AppText';
 import { charCount } from '@/ui/widget/formChecks';
 import { showResultDialog } from '@/ui/widget/ResultDialog';
 import { showSnackBar, showValidationSnackBar } from '@/ui/widget/SnackBar';
-import { FieldLabel, OutlineButton, SecretInput, VioletPage } from '@/ui/widget/VioletForm';
+import {
+  FieldLabel,
+  FormPicture,
+  OutlineButton,
+  SecretInput,
+  VioletPage,
+} from '@/ui/widget/VioletForm';
+import { useBusyFlag } from '@/ui/widget/useBusyFlag';
 import { debugPrint } from '@/utilities/debugPrint';
 
 export interface ResetPasswordParams {
@@ -32,14 +38,8 @@ export function ResetPasswordScreen() {
   const [codeInvalid, setCodeInvalid] = useState(false);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
+  const [busy, setBusy, busyRef] = useBusyFlag();
   const blocRef = useRef<PasswordResetBloc | null>(null);
-
-  const setBusy = useCallback((value: boolean) => {
-    busyRef.current = value;
-    setBusyState(value);
-  }, []);
 
   useEffect(() => {
     const outcome = (result: ApiResponse<PasswordResetResponseData>) => {
@@ -99,7 +99,7 @@ export function ResetPasswordScreen() {
 
   return (
     <VioletPage testID="reset-password-screen">
-      <Image source={asset('assets/login.png')} style={styles.picture} resizeMode="contain" />
+      <FormPicture />
       <AppText style={styles.sentTo}>
         Enter the code sent to <AppText style={styles.address}>{email}</AppText>
       </AppText>
@@ -149,7 +149,6 @@ export function ResetPasswordScreen() {
 export default ResetPasswordScreen;
 
 const styles = StyleSheet.create({
-  picture: { alignSelf: 'center', width: '70%', height: 150 },
   sentTo: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', marginTop: 24, marginBottom: 20 },
   address: { color: '#FFFFFF', fontWeight: 'bold' },
   codeRoot: { alignSelf: 'center', gap: 16 },

@@ -4,22 +4,12 @@ import { ACCENT, SNACK_TEXT } from '@/app/theme';
 import { fakeToast } from '@/platform/toast/fake';
 
 import { renderScreen } from '../../../test/support/renderScreen';
-import {
-  FAKE_TIMERS,
-  printed,
-  sentTo,
-  settle,
-  until,
-  withStandIn,
-} from '../../../test/support/signInRoad';
+import { printed, sentTo, settle, until, withStandIn } from '../../../test/support/signInRoad';
 import { drainSnackBars } from '../../../test/support/snackBars';
 
 import { SentResetPasswordScreen } from './SentResetPasswordScreen';
 
-const stand = withStandIn();
-
-beforeEach(() => jest.useFakeTimers(FAKE_TIMERS));
-afterEach(() => jest.useRealTimers());
+const stand = withStandIn({ fakeTimers: true });
 
 const MAIL_SENT = 'Password reset mail sent. Use code you received to reset the password.';
 

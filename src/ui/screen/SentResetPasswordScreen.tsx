@@ -1,42 +1,41 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { RouteParams } from '@/app/navigation';
-import { ACCENT, argb } from '@/app/theme';
+import { argb } from '@/app/theme';
 import { PasswordResetBloc } from '@/blocs/PasswordResetBloc';
 import type { SendResetEmailResponseData } from '@/models';
 import { Status, type ApiResponse } from '@/models/ApiResponse';
 import { toast } from '@/platform/toast';
-import { asset } from '@/ui/assets';
 import { AppText } from '@/ui/widget/AppText';
 import { isEmailAddress } from '@/ui/widget/formChecks';
-import { showSnackBar, showValidationSnackBar } from '@/ui/widget/SnackBar';
-import { FieldLabel, LineInput, OutlineButton, VioletPage } from '@/ui/widget/VioletForm';
+import { showRefusalSnackBar, showValidationSnackBar } from '@/ui/widget/SnackBar';
+import {
+  FieldLabel,
+  FormPicture,
+  LineInput,
+  OutlineButton,
+  VioletPage,
+} from '@/ui/widget/VioletForm';
+import { useBusyFlag } from '@/ui/widget/useBusyFlag';
 import { debugPrint } from '@/utilities/debugPrint';
 
 export const RESET_MAIL_SENT =
   'Password reset mail sent. Use code you received to reset the password.';
 export const RESET_MAIL_FALLBACK = 'Could not send the reset code, please try again.';
 const TOAST_GREY = argb(0xff9e9e9e);
-const REFUSAL_LOOK = { textColor: ACCENT, backgroundColor: '#FFFFFF' };
 
 /** First step of the password reset: the address to which the server e-mails a code. */
 export function SentResetPasswordScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const [email, setEmail] = useState('');
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
+  const [busy, setBusy, busyRef] = useBusyFlag();
   const blocRef = useRef<PasswordResetBloc | null>(null);
   // The address the outstanding request went to: the code was sent there, whatever the field
   // says by the time the answer arrives.
   const sentRef = useRef('');
-
-  const setBusy = useCallback((value: boolean) => {
-    busyRef.current = value;
-    setBusyState(value);
-  }, []);
 
   useEffect(() => {
     const outcome = (result: ApiResponse<SendResetEmailResponseData>) => {
@@ -53,7 +52,7 @@ export function SentResetPasswordScreen() {
         navigation.push('ResetPasswordScreen', { email: sentRef.current });
         return;
       }
-      showSnackBar(answer?.message ? answer.message : RESET_MAIL_FALLBACK, REFUSAL_LOOK);
+      showRefusalSnackBar(answer?.message ? answer.message : RESET_MAIL_FALLBACK);
       setBusy(false);
     };
 
@@ -80,7 +79,7 @@ export function SentResetPasswordScreen() {
 
   return (
     <VioletPage testID="sent-reset-password-screen">
-      <Image source={asset('assets/login.png')} style={styles.picture} resizeMode="contain" />
+      <FormPicture />
       <AppText style={styles.intro}>Please enter your email address to reset your password</AppText>
       <FieldLabel>EMAIL</FieldLabel>
       <LineInput
@@ -102,6 +101,5 @@ export function SentResetPasswordScreen() {
 export default SentResetPasswordScreen;
 
 const styles = StyleSheet.create({
-  picture: { alignSelf: 'center', width: '70%', height: 150 },
   intro: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', marginTop: 24 },
 });

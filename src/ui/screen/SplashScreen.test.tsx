@@ -5,25 +5,17 @@ import { User } from '@/models';
 import { Repository } from '@/resources/Repository';
 
 import { renderScreen } from '../../../test/support/renderScreen';
-import {
-  FAKE_TIMERS,
-  sentTo,
-  settle,
-  until,
-  useStandIn as standInForThisFile,
-} from '../../../test/support/signInRoad';
+import { sentTo, settle, until, withStandIn } from '../../../test/support/signInRoad';
 import { demoAccounts } from '../../../test/server/data/demoData';
 
 import { SPLASH_DELAY_MS, SplashScreen } from './SplashScreen';
 
-const stand = standInForThisFile();
+const stand = withStandIn({ fakeTimers: true });
 const ROUTES = ['/IntroScreen', '/HomeScreen', 'ProfileCompleteScreen', 'VerifyOtpScreen'];
 
 beforeEach(() => {
-  jest.useFakeTimers(FAKE_TIMERS);
   fakeCrashReporting.userIdentifier = null;
 });
-afterEach(() => jest.useRealTimers());
 
 function open() {
   return renderScreen(SplashScreen, { name: 'SplashScreen', routes: ROUTES });

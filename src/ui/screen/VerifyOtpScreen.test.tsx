@@ -9,24 +9,14 @@ import { fakeSmsCodeReader } from '@/platform/smsCodeReader/fake';
 import { fakeToast } from '@/platform/toast/fake';
 
 import { renderScreen } from '../../../test/support/renderScreen';
-import {
-  FAKE_TIMERS,
-  printed,
-  sentTo,
-  settle,
-  until,
-  withStandIn,
-} from '../../../test/support/signInRoad';
+import { printed, sentTo, settle, until, withStandIn } from '../../../test/support/signInRoad';
 
 import { BACK_TEXT, BACK_TITLE, UNREADABLE_ACCOUNT, VerifyOtpScreen } from './VerifyOtpScreen';
 
-const stand = withStandIn();
+const stand = withStandIn({ fakeTimers: true });
 const GREY = argb(0xff9e9e9e);
 const ASHA = '+919876543210';
 const NEW_STUDENT = '+919123456780';
-
-beforeEach(() => jest.useFakeTimers(FAKE_TIMERS));
-afterEach(() => jest.useRealTimers());
 
 function open(mobile = ASHA, below: string[] = ['/LoginPhoneScreen']) {
   return renderScreen(VerifyOtpScreen, {

@@ -1,18 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  ImageBackground,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, BackHandler, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { h, r, sp, w } from '@/app/designSize';
+import { h, r, sp } from '@/app/designSize';
 import type { RouteParams } from '@/app/navigation';
 import { ACCENT, argb } from '@/app/theme';
 import { OtpBloc } from '@/blocs/OtpBloc';
@@ -22,12 +13,13 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { ONE_TIME_CODE_PATTERN, smsCodeReader } from '@/platform/smsCodeReader';
 import { toast } from '@/platform/toast';
 import { Repository } from '@/resources/Repository';
-import { asset } from '@/ui/assets';
 import { AppText } from '@/ui/widget/AppText';
 import { CodeField } from '@/ui/widget/CodeField';
-import { LogoBlock } from '@/ui/widget/LogoBlock';
+import { LogoPage } from '@/ui/widget/LogoPage';
 import { RaisedGradientButton } from '@/ui/widget/RaisedGradientButton';
-import { showSnackBar, showValidationSnackBar } from '@/ui/widget/SnackBar';
+import { messageOf } from '@/ui/widget/serverMessage';
+import { showRefusalSnackBar, showValidationSnackBar } from '@/ui/widget/SnackBar';
+import { useBusyFlag } from '@/ui/widget/useBusyFlag';
 import { debugPrint } from '@/utilities/debugPrint';
 
 export interface VerifyOtpParams {
@@ -38,8 +30,6 @@ export interface VerifyOtpParams {
 const CODE_LENGTH = 4;
 const COUNTDOWN_SECONDS = 60;
 const TOAST_GREY = argb(0xff9e9e9e);
-// Server refusals: accent text on white, without an action.
-const ACCENT_SNACK = { textColor: ACCENT, backgroundColor: '#FFFFFF' };
 
 export const BACK_TITLE = 'Are you sure?';
 export const BACK_TEXT =
@@ -81,12 +71,11 @@ export function VerifyOtpScreen() {
 
   const [code, setCode] = useState('');
   const [verifying, setVerifying] = useState(false);
-  const [resending, setResending] = useState(false);
+  const [resending, setResendingFlag, resendingRef] = useBusyFlag();
   const [countdown, setCountdown] = useState(COUNTDOWN_SECONDS);
   const [askingBack, setAskingBack] = useState(false);
 
   const codeRef = useRef('');
-  const resendingRef = useRef(false);
   const countdownRef = useRef(COUNTDOWN_SECONDS);
   const timerRef = useRef<ReturnType<typeof setInterval> | null>(null);
   const blocRef = useRef<OtpBloc | null>(null);
@@ -110,11 +99,6 @@ export function VerifyOtpScreen() {
         stopTimer();
       }
     }, 1000);
-  };
-
-  const setResendingFlag = (value: boolean) => {
-    resendingRef.current = value;
-    setResending(value);
   };
 
   const verifyOtp = async () => {
@@ -185,10 +169,8 @@ export function VerifyOtpScreen() {
         setCountdown(COUNTDOWN_SECONDS);
         startTimer();
       } else if (result.status === Status.COMPLETED) {
-        const message = result.data?.message;
-        showSnackBar(
-          message && message !== 'null' ? message : 'Could not send the OTP, please try again.',
-          ACCENT_SNACK,
+        showRefusalSnackBar(
+          messageOf(result.data?.message) ?? 'Could not send the OTP, please try again.',
         );
         setResendingFlag(false);
       } else {
@@ -213,7 +195,7 @@ export function VerifyOtpScreen() {
           // The answer has stored a session whose id nothing can use; undo it rather than
           // leave a half signed-in student here.
           clearSession();
-          showSnackBar(UNREADABLE_ACCOUNT, ACCENT_SNACK);
+          showRefusalSnackBar(UNREADABLE_ACCOUNT);
           setVerifying(false);
           return;
         }
@@ -231,7 +213,7 @@ export function VerifyOtpScreen() {
         return;
       }
       const message = answer?.message;
-      showSnackBar(message ? message : 'Invalid OTP', ACCENT_SNACK);
+      showRefusalSnackBar(message ? message : 'Invalid OTP');
       setVerifying(false);
     });
 
@@ -277,11 +259,8 @@ export function VerifyOtpScreen() {
   };
 
   return (
-    <ImageBackground source={asset('assets/light_bg.jpg')} style={styles.page} resizeMode="cover">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.logoBlock}>
-          <LogoBlock />
-        </View>
+    <>
+      <LogoPage>
         <View style={styles.codeRow}>
           <CodeField
             value={code}
@@ -318,7 +297,7 @@ export function VerifyOtpScreen() {
             </Pressable>
           )}
         </View>
-      </ScrollView>
+      </LogoPage>
       <Modal
         visible={askingBack}
         transparent
@@ -352,21 +331,13 @@ export function VerifyOtpScreen() {
           </Pressable>
         </Pressable>
       </Modal>
-    </ImageBackground>
+    </>
   );
 }
 
 export default VerifyOtpScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    paddingHorizontal: w(30),
-    paddingVertical: h(40),
-  },
-  logoBlock: { marginBottom: h(40) },
   codeRow: { marginBottom: h(30) },
   buttonText: { color: '#FFFFFF', fontSize: sp(16), fontWeight: 'bold', letterSpacing: 1 },
   resendArea: { alignItems: 'center', marginTop: h(24) },

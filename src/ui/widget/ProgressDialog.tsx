@@ -1,8 +1,9 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app/ThemeModeProvider';
 
 import { AppText } from './AppText';
+import { ModalBarrier } from './ModalBarrier';
 import { OverlayStore, useOverlayStore } from './OverlayStore';
 
 const shown = new OverlayStore<string | null>(null);
@@ -27,25 +28,16 @@ export function ProgressDialogHost() {
   const theme = useAppTheme();
   if (text === null) return null;
   return (
-    // The step that opened it closes it: neither the back button nor a tap outside does.
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.barrier}>
-        <View testID="progress-dialog" style={[styles.box, { backgroundColor: theme.cardColor }]}>
-          <ActivityIndicator size="large" color={theme.accentColor} />
-          <AppText style={styles.text}>{text}</AppText>
-        </View>
+    <ModalBarrier>
+      <View testID="progress-dialog" style={[styles.box, { backgroundColor: theme.cardColor }]}>
+        <ActivityIndicator size="large" color={theme.accentColor} />
+        <AppText style={styles.text}>{text}</AppText>
       </View>
-    </Modal>
+    </ModalBarrier>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

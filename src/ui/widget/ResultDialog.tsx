@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app/ThemeModeProvider';
 
 import { AppText } from './AppText';
+import { ModalBarrier } from './ModalBarrier';
 import { OverlayStore, useOverlayStore } from './OverlayStore';
 import { ResultAnimation } from './ResultAnimation';
 
@@ -54,49 +55,41 @@ export function ResultDialogHost() {
     dialog.onAction?.();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.barrier}>
-        <View
-          testID="result-dialog"
-          accessibilityViewIsModal
-          style={[styles.card, { backgroundColor: theme.cardColor }]}
-        >
-          <ResultAnimation success={dialog.success} />
-          <AppText style={styles.title}>{dialog.title}</AppText>
-          <AppText style={styles.text}>{dialog.text}</AppText>
-          <View style={styles.buttons}>
-            {dialog.actionOnly ? null : (
-              <Pressable
-                accessibilityRole="button"
-                onPress={closeResultDialog}
-                style={[styles.button, { backgroundColor: CANCEL_GREY }]}
-              >
-                <AppText style={[styles.label, { color: '#FFFFFF' }]}>Cancel</AppText>
-              </Pressable>
-            )}
+    <ModalBarrier>
+      <View
+        testID="result-dialog"
+        accessibilityViewIsModal
+        style={[styles.card, { backgroundColor: theme.cardColor }]}
+      >
+        <ResultAnimation success={dialog.success} />
+        <AppText style={styles.title}>{dialog.title}</AppText>
+        <AppText style={styles.text}>{dialog.text}</AppText>
+        <View style={styles.buttons}>
+          {dialog.actionOnly ? null : (
             <Pressable
               accessibilityRole="button"
-              onPress={onAction}
-              style={[styles.button, { backgroundColor: actionColor }]}
+              onPress={closeResultDialog}
+              style={[styles.button, { backgroundColor: CANCEL_GREY }]}
             >
-              <AppText style={[styles.label, { color: labelColorOn(actionColor) }]}>
-                {dialog.actionText ?? 'OK'}
-              </AppText>
+              <AppText style={[styles.label, { color: '#FFFFFF' }]}>Cancel</AppText>
             </Pressable>
-          </View>
+          )}
+          <Pressable
+            accessibilityRole="button"
+            onPress={onAction}
+            style={[styles.button, { backgroundColor: actionColor }]}
+          >
+            <AppText style={[styles.label, { color: labelColorOn(actionColor) }]}>
+              {dialog.actionText ?? 'OK'}
+            </AppText>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalBarrier>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: '86%',
     maxWidth: 400,

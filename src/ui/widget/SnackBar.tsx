@@ -42,6 +42,11 @@ export function showValidationSnackBar(message: string): void {
   });
 }
 
+/** A server's refusal: accent text on white, without an action. */
+export function showRefusalSnackBar(message: string): void {
+  showSnackBar(message, { textColor: ACCENT, backgroundColor: '#FFFFFF' });
+}
+
 /** Dismisses the bar on screen now; the next queued one follows. */
 export function hideCurrentSnackBar(): void {
   const [head] = queue.get();

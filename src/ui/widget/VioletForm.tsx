@@ -2,6 +2,7 @@
 // white line, and full-width buttons outlined in white, on the violet background picture.
 import type { ReactNode } from 'react';
 import {
+  Image,
   ImageBackground,
   Pressable,
   ScrollView,
@@ -42,6 +43,11 @@ export function VioletPage({
       </ScrollView>
     </ImageBackground>
   );
+}
+
+/** The sign-in picture at the head of a form. */
+export function FormPicture() {
+  return <Image source={asset('assets/login.png')} style={styles.picture} resizeMode="contain" />;
 }
 
 export function FieldLabel({ children }: { children: string }) {
@@ -127,6 +133,7 @@ export function TextLink({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 30, paddingVertical: 40 },
+  picture: { alignSelf: 'center', width: '70%', height: 150 },
   label: { color: WHITE, fontSize: 14, fontWeight: 'bold', letterSpacing: 1, marginTop: 22 },
   input: {
     color: WHITE,

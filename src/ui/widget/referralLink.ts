@@ -1,7 +1,9 @@
 import { useEffect, useEffectEvent } from 'react';
 
 import { inviteLinks } from '@/platform/inviteLinks';
+import { shareSheet } from '@/platform/share';
 import { settings } from '@/settings';
+import { asset } from '@/ui/assets';
 import { debugPrint } from '@/utilities/debugPrint';
 
 export const REFERRAL_LINK_TITLE = 'Zelkor';
@@ -30,6 +32,22 @@ export function buildReferralLink(referralCode: string): Promise<string> {
 /** The text shared beside the picture: the fixed words followed directly by the link. */
 export function referralShareText(link: string): string {
   return REFERRAL_SHARE_TEXT + link;
+}
+
+/** The invitation to the app: its link, the share picture and the text, in the share sheet. */
+export async function shareReferral(referralCode: string): Promise<void> {
+  try {
+    const link = await buildReferralLink(referralCode);
+    await shareSheet.shareFileWithText({
+      picture: asset('assets/share.jpg') as number,
+      fileName: 'share.jpg',
+      mimeType: 'image/jpeg',
+      text: referralShareText(link),
+    });
+  } catch (e) {
+    // Nothing is shared and nothing is shown; the log says why.
+    debugPrint(`share failed: ${e instanceof Error ? e.message : String(e)}`);
+  }
 }
 
 /**

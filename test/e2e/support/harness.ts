@@ -39,7 +39,9 @@ function loopback(url: string): boolean {
 /** Opens `path` of the built app in a fresh browser context (its own storage). */
 export async function openPage(path = '/', options: OpenOptions = {}): Promise<OpenedPage> {
   browser ??= launchChromium();
-  const context = await (await browser).newContext({
+  const context = await (
+    await browser
+  ).newContext({
     viewport: { width: 375, height: 812 },
     colorScheme: options.colorScheme ?? 'light',
   });
@@ -65,7 +67,9 @@ export async function openPage(path = '/', options: OpenOptions = {}): Promise<O
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
   });
-  await page.goto(new URL(path, state.appUrl).toString(), { waitUntil: options.noWait ? 'commit' : 'load' });
+  await page.goto(new URL(path, state.appUrl).toString(), {
+    waitUntil: options.noWait ? 'commit' : 'load',
+  });
   return { page, context, errors };
 }
 
@@ -106,6 +110,20 @@ export const standIn = {
   async requests(): Promise<SeenRequest[]> {
     return (await control('GET', `${state.restControlUrl}/requests`)) as SeenRequest[];
   },
+  /** How many requests the run has seen: a mark for `requestsSince` and `postsSince`. */
+  async requestCount(): Promise<number> {
+    return (await standIn.requests()).length;
+  },
+  /** Requests that arrived after the first `since` of the run. */
+  async requestsSince(since: number): Promise<SeenRequest[]> {
+    return (await standIn.requests()).slice(since);
+  },
+  /** POSTs to `path` that arrived after the first `since` requests of the run. */
+  async postsSince(path: string, since: number): Promise<SeenRequest[]> {
+    return (await standIn.requestsSince(since)).filter(
+      (r) => r.method === 'POST' && r.path === path,
+    );
+  },
   /** Forgets requests and scripts and restores the seeded data. */
   async reset(): Promise<void> {
     await control('POST', `${state.restControlUrl}/reset`);
@@ -115,9 +133,17 @@ export const standIn = {
 /** The chat socket server of this run, through its HTTP control surface. */
 export const pusher = {
   async trigger(channel: string, event: string, data: unknown): Promise<void> {
-    await control('POST', `http://127.0.0.1:${state.pusherPort}/__control/trigger`, { channel, event, data });
+    await control('POST', `http://127.0.0.1:${state.pusherPort}/__control/trigger`, {
+      channel,
+      event,
+      data,
+    });
   },
   async subscriptions(): Promise<string[]> {
-    return ((await control('GET', `http://127.0.0.1:${state.pusherPort}/__control/subscriptions`)) as { channels: string[] }).channels;
+    return (
+      (await control('GET', `http://127.0.0.1:${state.pusherPort}/__control/subscriptions`)) as {
+        channels: string[];
+      }
+    ).channels;
   },
 };
