@@ -40,6 +40,8 @@ const config = {
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/messaging',
     '@sentry/react-native/expo',
+    // React Native Firebase needs static frameworks on iOS.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
 };
 

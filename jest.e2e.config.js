@@ -1,0 +1,16 @@
+// Browser tests: Debian's Chromium against a web export built once per run (global setup) and
+// talking to the stand-in servers that setup starts on fixed ports.
+/** @type {import('jest').Config} */
+module.exports = {
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/test/e2e/**/*.e2e.ts'],
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'json'],
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  globalSetup: '<rootDir>/test/e2e/support/globalSetup.ts',
+  globalTeardown: '<rootDir>/test/e2e/support/globalTeardown.ts',
+  setupFilesAfterEnv: ['<rootDir>/test/e2e/support/perFile.ts'],
+  testTimeout: 120000,
+  // One stand-in per run holds the scripted answers and the recorded requests: files that ran
+  // side by side would see each other's.
+  maxWorkers: 1,
+};
