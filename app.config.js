@@ -33,7 +33,7 @@ const config = {
     'expo-asset',
     'expo-secure-store',
     'expo-screen-orientation',
-    ['expo-notifications', { color: '#C5389A' }],
+    ['expo-notifications', { color: '#C5389A', icon: './assets/notification_icon.png' }],
     'expo-video',
     'expo-image-picker',
     '@react-native-firebase/app',

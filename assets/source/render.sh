@@ -33,6 +33,7 @@ while read -r name w h; do
 done <<'LIST'
 icon.png 1024 1024
 new_logo.png 512 512
+notification_icon.png 96 96
 logo_name.png 900 260
 appbar_logo.png 480 120
 first.png 800 600
