@@ -4,12 +4,14 @@ import type { Comments, CourseResponseData, LoginResponseData } from '@/models';
 import { fakeCredentials } from '@/platform/credentialStore/fake';
 import { fakeValues } from '@/platform/keyValueStore/fake';
 import { Repository } from '@/resources/Repository';
+import { debugPrint } from '@/utilities/debugPrint';
 
 import { demoAccounts } from '../../test/server/data/demoData';
 import { startStandInServer, type StandInServer } from '../../test/server/StandInServer';
 
 import { CommentBloc } from './CommentBloc';
 import { CourseBloc } from './CourseBloc';
+import { DoubtBloc } from './DoubtBloc';
 import { LoginBloc } from './LoginBloc';
 import { OtpBloc } from './OtpBloc';
 
@@ -132,6 +134,52 @@ describe('against the stand-in server', () => {
     expect(seen.map((r) => r.status)).toEqual([Status.LOADING, Status.ERROR]);
     expect(typeof seen[1].message).toBe('string');
   });
+
+  const TOKEN = 'CANARY-TOKEN-3e1f';
+  const validate = () => {
+    const bloc = new LoginBloc();
+    return {
+      seen: collect<ApiResponse<unknown>>(bloc.validateTokenResponse),
+      run: () => bloc.validateToken(),
+    };
+  };
+  const ask = () => {
+    const bloc = new DoubtBloc();
+    return {
+      seen: collect<ApiResponse<unknown>>(bloc.askDoubtResponse),
+      run: () => bloc.askDoubt(null, 'Why?', 'L1'),
+    };
+  };
+  it.each([
+    ['a GET status failure', 'GET', 'api/auth/validate', 500, `unknown token ${TOKEN}`, validate],
+    [
+      'a GET answer that is not JSON',
+      'GET',
+      'api/auth/validate',
+      200,
+      `${TOKEN} is not JSON`,
+      validate,
+    ],
+    ['an upload answer that is not JSON', 'POST', 'api/v1/doubt/ask', 500, `${TOKEN} <p>`, ask],
+  ])(
+    '%s echoing the token reaches no error result or printed line with it',
+    async (_c, method, path, status, body, start) => {
+      fakeCredentials.set('token', TOKEN);
+      (debugPrint as jest.Mock).mockClear();
+      server.script(method, path, { status, body });
+      const { seen, run } = start();
+      await run();
+      await settle();
+      expect(seen.map((r) => r.status)).toEqual([Status.LOADING, Status.ERROR]);
+      expect(server.requests[0].headers.authorization).toBe(`Bearer  ${TOKEN}`);
+      const printed = (debugPrint as jest.Mock).mock.calls.map((c) => String(c[0]));
+      expect(printed.length).toBeGreaterThan(0);
+      // An engine's JSON error quotes only a piece of the text around its fault: look for a piece.
+      for (const text of [String(seen[1].message), ...printed]) {
+        expect(text).not.toContain(TOKEN.slice(0, 8));
+      }
+    },
+  );
 
   it('CommentBloc grows its comment list page by page', async () => {
     server.script('GET', 'api/v2/comments/7', {

@@ -3,7 +3,13 @@
 // and the multipart uploads that bypass the REST client's status mapping.
 import { LoginResponseData, PostResponseData, ProfileResponse } from '@/models';
 import { uploads } from '@/platform/upload';
-import { ApiHelper, NO_ANSWER, type HeaderMap, type PostAnswer } from '@/utilities/ApiHelper';
+import {
+  ApiHelper,
+  NO_ANSWER,
+  withoutCredentials,
+  type HeaderMap,
+  type PostAnswer,
+} from '@/utilities/ApiHelper';
 import { readBodyText } from '@/utilities/bodyText';
 
 import { SharedPreferencesDataProvider } from './SharedPreferencesDataProvider';
@@ -72,5 +78,12 @@ export async function postMultipart(
   if (file) await uploads.appendFile(form, file.field, file.path);
   for (const [name, value] of fields) form.append(name, value);
   const response = await fetch(api.baseUrl + path, { method: 'POST', headers, body: form });
-  return PostResponseData.fromJson(JSON.parse(await readBodyText(response)));
+  const text = await readBodyText(response);
+  let answer: unknown;
+  try {
+    answer = JSON.parse(text);
+  } catch (e) {
+    throw withoutCredentials(e, text, headers);
+  }
+  return PostResponseData.fromJson(answer);
 }

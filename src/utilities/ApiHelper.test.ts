@@ -121,6 +121,32 @@ describe('status table of GET and DELETE', () => {
     }
   });
 
+  it.each([
+    [
+      500,
+      'unknown token TKN-CANARY-77',
+      'InternalServerErrorException',
+      'unknown token [redacted]',
+    ],
+    [
+      400,
+      '{"echo":"Bearer  TKN-CANARY-77"}',
+      'BadRequestException',
+      '{"echo":"Bearer  [redacted]"}',
+    ],
+    [200, 'TKN-CANARY-77 is not JSON', 'SyntaxError', 'The answer is not valid JSON'],
+  ])(
+    'status %i echoing the token: the failure text does not carry it',
+    async (status, body, kind, text) => {
+      answerWith(status, body, 'text/plain');
+      const headers = api.authorisedHeaders('TKN-CANARY-77');
+      for (const call of [() => api.get('api/x', headers), () => api.delete('api/x', headers)]) {
+        const failure = (await call().catch((e: unknown) => e)) as Error;
+        expect([failure.name, failure.message]).toEqual([kind, text]);
+      }
+    },
+  );
+
   it('a status-200 body that is not JSON raises the format failure', async () => {
     answerWith(200, '<html>', 'text/html');
     await expect(api.get('api/x', {})).rejects.toBeInstanceOf(SyntaxError);

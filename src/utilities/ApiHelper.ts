@@ -10,7 +10,13 @@ import {
 } from './AppException';
 import { charsetOf, decodeBytes } from './bodyText';
 import { debugPrint } from './debugPrint';
-import { redactSecrets, reportableBody, secretValues } from './secrets';
+import {
+  knownSecretsIn,
+  maskKnownSecrets,
+  redactSecrets,
+  reportableBody,
+  secretValues,
+} from './secrets';
 
 export type HeaderMap = Record<string, string>;
 
@@ -74,6 +80,26 @@ function bearerToken(headers: HeaderMap): string[] {
   const auth = headers.Authorization ?? '';
   const token = auth.replace(/^Bearer\s*/, '');
   return token === '' ? [] : [token];
+}
+
+/**
+ * A failure of reading an answer, kept free of the request's own token: screens show its text
+ * and holders print it. A status failure's body text has the token masked; a JSON error, which
+ * quotes the text around its fault, is replaced by a plain one when that text holds the token.
+ */
+export function withoutCredentials(
+  failure: unknown,
+  answerText: string,
+  headers: HeaderMap,
+): unknown {
+  const secrets = knownSecretsIn(answerText, bearerToken(headers));
+  if (secrets.length === 0) return failure;
+  if (failure instanceof AppException) {
+    const Kind = failure.constructor as new (message: string) => AppException;
+    return new Kind(maskKnownSecrets(failure.message, secrets));
+  }
+  if (failure instanceof SyntaxError) return new SyntaxError('The answer is not valid JSON');
+  return failure;
 }
 
 function report(message: string, data: string): void {
@@ -157,7 +183,11 @@ export class ApiHelper {
       if (e instanceof LostConnection) throw new FetchDataException(NO_INTERNET);
       throw e;
     }
-    return _returnResponse(answer.status, answer.body);
+    try {
+      return _returnResponse(answer.status, answer.body);
+    } catch (e) {
+      throw withoutCredentials(e, answer.body, headers);
+    }
   }
 }
 

@@ -60,6 +60,18 @@ function hasSecretKey(value: unknown): boolean {
   return false;
 }
 
+/** Known secret values that a text holds (very short ones are not worth hiding from it). */
+export function knownSecretsIn(text: string, known: readonly string[]): string[] {
+  return known.filter((secret) => secret.length >= 3 && text.includes(secret));
+}
+
+/** The text with each of the given secret values masked wherever it stands. */
+export function maskKnownSecrets(text: string, known: readonly string[]): string {
+  let out = text;
+  for (const secret of knownSecretsIn(text, known)) out = out.split(secret).join('[redacted]');
+  return out;
+}
+
 const BEARER = /\bBearer\b[ \t]*[^\s"',;)}\]]*/gi;
 // A credential-named key, quoted or not, with ":" or "=" and its value (quoted or a bare run).
 const KEYED =
@@ -70,11 +82,7 @@ const KEYED =
  * pairs (JSON, form or "key: value" style) and any of the given known secret values.
  */
 export function redactSecrets(text: string, known: readonly string[] = []): string {
-  let out = text;
-  for (const secret of known) {
-    // Very short values would mask half the text and are not worth hiding from it.
-    if (secret.length >= 3) out = out.split(secret).join('[redacted]');
-  }
+  let out = maskKnownSecrets(text, known);
   out = out.replace(BEARER, 'Bearer [redacted]');
   out = out.replace(KEYED, (_m, q: string, key: string, sep: string, value: string) => {
     const quote = value.startsWith('"') ? '"' : value.startsWith("'") ? "'" : '';
