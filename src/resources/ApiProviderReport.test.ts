@@ -500,15 +500,39 @@ describe('ApiProviderReport operations', () => {
 
   it('reads the token afresh for every request and sends the bearer form without one', async () => {
     const p = new ApiProviderReport();
-    await p.validateToken();
+    // The stand-in refuses these tokens; only the headers sent matter here.
+    const check = () => p.validateToken().catch(() => undefined);
+    await check();
     fakeCredentials.set('token', 'NEWER');
-    await p.validateToken();
+    await check();
     fakeCredentials.clear();
-    await p.validateToken();
+    await check();
     const auth = fetchSpy.mock.calls.map(
       (c) => ((c[1] as RequestInit).headers as Record<string, string>).Authorization,
     );
     expect(auth).toEqual(['Bearer  TKN', 'Bearer  NEWER', 'Bearer  ']);
+  });
+
+  it.each([
+    ['a JSON refusal', '{"success":false,"message":"Unauthenticated."}'],
+    ['a JSON answer claiming success', '{"success":true,"message":"ok"}'],
+    ['a body that is not JSON', '<html>Sign in</html>'],
+    ['an empty body', ''],
+  ])('the token check takes any 401 as a refused token: %s', async (_, answer) => {
+    server.script('GET', 'api/auth/validate', {
+      status: 401,
+      body: answer,
+      contentType: 'text/plain',
+    });
+    await expect(new ApiProviderReport().validateToken()).rejects.toMatchObject({
+      prefix: 'Unauthorised: ',
+      message: answer,
+    });
+  });
+
+  it('other reads still take a 401 body as their answer', async () => {
+    server.script('GET', 'api/v1/faqs', { status: 401, body: { success: false, message: 'no' } });
+    await expect(new ApiProviderReport().fetchFaq()).resolves.toMatchObject({ success: false });
   });
 
   it('passes a body on exactly as the caller encoded it', async () => {

@@ -75,7 +75,11 @@ export class ApiProviderReport {
   }
 
   async validateToken(): Promise<PostResponseData> {
-    return PostResponseData.fromJson(await this.getAuthorised('api/auth/validate'));
+    // Any 401 here is a refused token, whatever its body says.
+    const headers = await authorisedHeaders(this.api);
+    return PostResponseData.fromJson(
+      await this.api.get('api/auth/validate', headers, { refuseUnauthorised: true }),
+    );
   }
 
   async saveFcm(body: string): Promise<PostResponseData> {

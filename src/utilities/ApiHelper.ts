@@ -129,9 +129,17 @@ export class ApiHelper {
     return { ...this.defaultHeaders, Authorization: `Bearer  ${token}` };
   }
 
-  async get(path: string, headers: HeaderMap): Promise<unknown> {
+  /**
+   * `refuseUnauthorised`: a 401 fails as `UnauthorisedException` whatever its body, for the
+   * token check, where any 401 means the stored token was refused.
+   */
+  async get(
+    path: string,
+    headers: HeaderMap,
+    options: { refuseUnauthorised?: boolean } = {},
+  ): Promise<unknown> {
     debugPrint(path);
-    return this.fetchAndMap('GET', path, headers);
+    return this.fetchAndMap('GET', path, headers, options.refuseUnauthorised === true);
   }
 
   async delete(path: string, headers: HeaderMap): Promise<unknown> {
@@ -175,7 +183,12 @@ export class ApiHelper {
     }
   }
 
-  private async fetchAndMap(method: string, path: string, headers: HeaderMap): Promise<unknown> {
+  private async fetchAndMap(
+    method: string,
+    path: string,
+    headers: HeaderMap,
+    refuseUnauthorised = false,
+  ): Promise<unknown> {
     let answer: { status: number; body: string };
     try {
       answer = await send(this.baseUrl + path, { method, headers });
@@ -184,6 +197,9 @@ export class ApiHelper {
       throw e;
     }
     try {
+      if (refuseUnauthorised && answer.status === 401) {
+        throw new UnauthorisedException(answer.body);
+      }
       return _returnResponse(answer.status, answer.body);
     } catch (e) {
       throw withoutCredentials(e, answer.body, headers);

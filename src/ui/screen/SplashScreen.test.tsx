@@ -84,6 +84,12 @@ describe('SplashScreen', () => {
     ['401 with "success" false (a token the server does not know)', null],
     ['401 with only a message', { status: 401, body: { message: 'Unauthenticated.' } }],
     ['401 with an empty object', { status: 401, body: {} }],
+    ['401 claiming success', { status: 401, body: { success: true, message: 'ok' } }],
+    [
+      '401 with a page that is not JSON',
+      { status: 401, body: '<html>Unauthorized</html>', contentType: 'text/html' },
+    ],
+    ['401 with an empty body', { status: 401, body: '' }],
     ['403 with a message', { status: 403, body: { message: 'Forbidden' } }],
     ['403 with an empty body', { status: 403, body: '' }],
     [
@@ -111,6 +117,7 @@ describe('SplashScreen', () => {
       'a page that is not JSON',
       { status: 200, body: '<html>Sign in to the Wi-Fi</html>', contentType: 'text/html' },
     ],
+    ['an answer that is not the record', { status: 200, body: {} }],
   ])(
     'stays with "No Internet" after %s, and the refresh button leads on',
     async (_case, answer) => {

@@ -20,11 +20,10 @@ export const SPLASH_DELAY_MS = 3000;
 
 type Outcome = 'confirmed' | 'refused' | 'unchecked';
 
-// A refused token arrives two ways: a 403 becomes a failure with the "Unauthorised: " text, and a
-// 401 is an answer like any other, which either reads as `success` false or, in the shape such
-// refusals usually have, cannot be read as the record at all. Both mean "sign in again", not
-// "no connection"; only lost connections and failure statuses keep the student here.
-const REFUSAL_PREFIXES = ['Unauthorised: ', 'Unreadable answer'];
+// A refused token (403, or any 401 of the token check) arrives as a failure with the
+// "Unauthorised: " text: it means "sign in again", not "no connection". Lost connections,
+// failure statuses and unreadable answers keep the student here.
+const REFUSAL_PREFIXES = ['Unauthorised: '];
 
 export function tokenCheckOutcome(result: ApiResponse<PostResponseData>): Outcome {
   if (result.status === Status.COMPLETED)

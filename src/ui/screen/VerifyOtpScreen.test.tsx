@@ -7,11 +7,12 @@ import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { fakeValues } from '@/platform/keyValueStore/fake';
 import { fakeSmsCodeReader } from '@/platform/smsCodeReader/fake';
 import { fakeToast } from '@/platform/toast/fake';
+import { User } from '@/models';
 
 import { renderScreen } from '../../../test/support/renderScreen';
 import { printed, sentTo, settle, until, withStandIn } from '../../../test/support/signInRoad';
 
-import { BACK_TEXT, BACK_TITLE, UNREADABLE_ACCOUNT, VerifyOtpScreen } from './VerifyOtpScreen';
+import { BACK_TEXT, BACK_TITLE, VerifyOtpScreen } from './VerifyOtpScreen';
 
 const stand = withStandIn({ fakeTimers: true });
 const GREY = argb(0xff9e9e9e);
@@ -188,41 +189,43 @@ describe('verifying the code', () => {
   });
 
   it.each([
-    ['without a name', ''],
-    ['with a name', 'Asha Verma'],
-  ])(
-    'undoes the sign-in of an answer whose user id is not a whole number (%s)',
-    async (_what, name) => {
-      stand.server.script('POST', 'api/auth/otp/verify', {
-        status: 200,
-        body: {
-          success: true,
-          access_token: 'tok-123',
-          user: { id: 'u-42', name, mobile: ASHA, email: null, mobile_verified_at: '2024-01-01' },
-        },
-      });
-      const view = open();
-      typeCode('1234');
-      fireEvent.press(screen.getByTestId('verify-otp'));
-      await until(() => snackBar() !== null, 'the snack bar');
-      expect(snackBar()).toMatchObject({ message: UNREADABLE_ACCOUNT, textColor: ACCENT });
-      expect(view.currentRoute()?.name).toBe('VerifyOtpScreen');
-      expect(screen.getByText('VERIFY OTP')).toBeTruthy();
-      expect(fakeToast.messages).toEqual([]);
-      await settle();
-      for (const key of [
-        'userId',
-        'userName',
-        'userEmail',
-        'userMobile',
-        'isLoggedIn',
-        'IsMobileVerified',
-      ]) {
-        expect(fakeValues.has(key)).toBe(false);
-      }
-      expect(fakeCredentials.has('token')).toBe(false);
-    },
-  );
+    ['a text id, with a name', 'u-42', 'Asha Verma', { name: '/HomeScreen', params: { tab: 0 } }],
+    [
+      'a text id, without a name',
+      'u-42',
+      '',
+      { name: 'ProfileCompleteScreen', params: { user: new User({ id: null, name: '' }) } },
+    ],
+    [
+      'no id, without a name',
+      null,
+      '',
+      { name: 'ProfileCompleteScreen', params: { user: new User({ id: null, name: '' }) } },
+    ],
+    [
+      'a whole number as text, without a name',
+      '43',
+      '',
+      { name: 'ProfileCompleteScreen', params: { user: new User({ id: 43, name: '' }) } },
+    ],
+  ])('leads a signed-in student on whatever the user id (%s)', async (_what, id, name, next) => {
+    stand.server.script('POST', 'api/auth/otp/verify', {
+      status: 200,
+      body: {
+        success: true,
+        access_token: 'tok-123',
+        user: { id, name, mobile: ASHA, email: null, mobile_verified_at: '2024-01-01' },
+      },
+    });
+    const view = open();
+    typeCode('1234');
+    fireEvent.press(screen.getByTestId('verify-otp'));
+    await until(() => view.currentRoute()?.name !== 'VerifyOtpScreen', 'the next screen');
+    expect(view.stack()).toEqual([next]);
+    expect(snackBar()).toBeNull();
+    expect(fakeToast.messages).toEqual(['OTP Verification success.']);
+    expect(fakeValues.get('isLoggedIn')).toBe(true);
+  });
 
   it('returns the button when the device information cannot be read, sending nothing', async () => {
     fakeDeviceInfo.failNext = new Error('no device');

@@ -12,7 +12,6 @@ import { Status } from '@/models/ApiResponse';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { ONE_TIME_CODE_PATTERN, smsCodeReader } from '@/platform/smsCodeReader';
 import { toast } from '@/platform/toast';
-import { Repository } from '@/resources/Repository';
 import { AppText } from '@/ui/widget/AppText';
 import { CodeField } from '@/ui/widget/CodeField';
 import { LogoPage } from '@/ui/widget/LogoPage';
@@ -34,30 +33,15 @@ const TOAST_GREY = argb(0xff9e9e9e);
 export const BACK_TITLE = 'Are you sure?';
 export const BACK_TEXT =
   'You account is already created please verify your mobile number to continue. if still you want to exit, click yes.';
-export const UNREADABLE_ACCOUNT =
-  'Could not sign you in: the server sent an unreadable account. Please try again.';
 
-/** The answer's user id as a whole number, or null when it is not one. */
+/**
+ * The answer's user id as a whole number, or null when it is not one. Profile completion only
+ * needs the name and the stored token, so an odd id must not hold up a finished sign-in.
+ */
 function userIdOf(id: string | null): number | null {
   if (id === null || !/^[+-]?\d+$/.test(id)) return null;
   const n = Number(id);
   return Number.isSafeInteger(n) ? n : null;
-}
-
-/** Removes the session record that an unusable sign-in answer has just stored. */
-function clearSession(): void {
-  const repository = new Repository();
-  for (const remove of [
-    () => repository.deleteToken(),
-    () => repository.deleteUserId(),
-    () => repository.deleteUserName(),
-    () => repository.deleteUserEmail(),
-    () => repository.deleteUserMobile(),
-    () => repository.deleteIsLoggedIn(),
-    () => repository.deleteIsMobileVerified(),
-  ]) {
-    remove().catch(() => undefined);
-  }
 }
 
 // Back-like actions ask first; replacing the stack (a finished sign-in) never does.
@@ -190,15 +174,6 @@ export function VerifyOtpScreen() {
       }
       const answer = result.data;
       if (answer?.success === true && answer.data.loginStatus) {
-        const id = userIdOf(answer.data.id);
-        if (id === null) {
-          // The answer has stored a session whose id nothing can use; undo it rather than
-          // leave a half signed-in student here.
-          clearSession();
-          showRefusalSnackBar(UNREADABLE_ACCOUNT);
-          setVerifying(false);
-          return;
-        }
         toast.show('OTP Verification success.', { length: 'long', backgroundColor: TOAST_GREY });
         setVerifying(false);
         const name = answer.data.name;
@@ -207,7 +182,12 @@ export function VerifyOtpScreen() {
         } else {
           navigation.reset({
             index: 0,
-            routes: [{ name: 'ProfileCompleteScreen', params: { user: new User({ id, name }) } }],
+            routes: [
+              {
+                name: 'ProfileCompleteScreen',
+                params: { user: new User({ id: userIdOf(answer.data.id), name }) },
+              },
+            ],
           });
         }
         return;
