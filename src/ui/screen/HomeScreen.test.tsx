@@ -3,8 +3,12 @@ import { Platform } from 'react-native';
 
 import * as pushRouting from '@/app/pushRouting';
 import { useThemeMode } from '@/app/ThemeModeProvider';
+import { NotificationBloc } from '@/blocs/NotificationBloc';
+import { ProfileBloc } from '@/blocs/ProfileBloc';
+import { inviteLinks } from '@/platform/inviteLinks';
 import { fakeInviteLinks } from '@/platform/inviteLinks/fake';
 import { fakeValues } from '@/platform/keyValueStore/fake';
+import { pushMessaging } from '@/platform/pushMessaging';
 import { fakePush } from '@/platform/pushMessaging/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { Repository } from '@/resources/Repository';
@@ -78,6 +82,25 @@ describe('HomeScreen start-up', () => {
     for (const r of stand.server.requests) expect(r.headers.authorization).toBe(`Bearer  ${token}`);
   });
 
+  it('takes its start-up steps in order, the invitation link right after the profile', async () => {
+    const steps = {
+      profile: jest.spyOn(ProfileBloc.prototype, 'getProfile'),
+      invitationLink: jest.spyOn(inviteLinks, 'getInitialLink'),
+      storedName: jest.spyOn(Repository.prototype, 'getUserName'),
+      count: jest.spyOn(NotificationBloc.prototype, 'fetchNotificationCount'),
+      inboxCount: jest.spyOn(NotificationBloc.prototype, 'fetchVideoNotificationCount'),
+      pushToken: jest.spyOn(pushMessaging, 'getToken'),
+      startingMessage: jest.spyOn(pushMessaging, 'getInitialNotification'),
+    };
+    open();
+    await started();
+    const firstCall = (s: jest.SpyInstance) => s.mock.invocationCallOrder[0] ?? Infinity;
+    const order = Object.entries(steps)
+      .sort(([, a], [, b]) => firstCall(a) - firstCall(b))
+      .map(([step]) => step);
+    expect(order).toEqual(Object.keys(steps));
+  });
+
   it.each([
     ['ios', 'IOS'],
     ['android', 'ANDROID'],
@@ -131,6 +154,24 @@ describe('HomeScreen start-up', () => {
     await started();
     await settle(100);
     expect(sentTo(stand.server, 'POST', UPDATE)).toHaveLength(1);
+  });
+
+  it('sends a code once while two home screens on the stack both listen for links', async () => {
+    fakeInviteLinks.initialLink = fakeInviteLinks.linkFor('RAVI7');
+    const view = open(2);
+    await started();
+    openDrawer();
+    fireEvent.press(screen.getByTestId('drawer-home'));
+    await until(() => sentTo(stand.server, 'POST', FCM).length === 2, 'the second start-up');
+    expect(view.stack()).toHaveLength(2);
+    expect(fakeInviteLinks.listeners.size).toBe(2);
+
+    act(() => fakeInviteLinks.deliver(fakeInviteLinks.linkFor('MEERA3')));
+    await settle(150);
+    expect(sentTo(stand.server, 'POST', UPDATE).map((r) => r.bodyText)).toEqual([
+      '{"referral_code":"RAVI7"}',
+      '{"referral_code":"MEERA3"}',
+    ]);
   });
 
   it.each([

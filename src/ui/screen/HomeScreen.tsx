@@ -123,10 +123,28 @@ export function HomeScreen({ route }: Props) {
     [holders],
   );
 
+  // Start-up, in this order: the profile (for the referral code that "Share the App" uses),
+  // the invitation links, the stored name, the two counts, the push token and the message that
+  // started the app. Effects run in the order they are declared.
+  useEffect(() => {
+    const subscription = holders.profile.profileResponse.subscribe((r) => {
+      if (r.status === Status.COMPLETED && r.data?.success === true) {
+        referralCode.current = r.data.user?.referralCode ?? null;
+      }
+    });
+    void holders.profile.getProfile();
+    return () => subscription.unsubscribe();
+  }, [holders]);
+
+  // The invitation link that opened the app, then every one that arrives while this screen is
+  // open; listening stops when it closes.
+  useReferralCodes(apply);
+
   useEffect(() => {
     let open = true;
-    const { profile, notification, login } = holders;
-    // Every listener is in place before the first request goes out.
+    const { notification, login } = holders;
+    readStoredName().then((name) => open && setUserName(name), noName);
+    // Both listeners are in place before the first count request goes out.
     const subscriptions = [
       notification.notificationCountResponse.subscribe((r) => {
         const n = countFrom(r);
@@ -136,15 +154,7 @@ export function HomeScreen({ route }: Props) {
         const n = countFrom(r);
         if (open && n !== null) setInboxCount(n);
       }),
-      profile.profileResponse.subscribe((r) => {
-        if (r.status === Status.COMPLETED && r.data?.success === true) {
-          referralCode.current = r.data.user?.referralCode ?? null;
-        }
-      }),
     ];
-
-    void profile.getProfile();
-    readStoredName().then((name) => open && setUserName(name), noName);
     void notification.fetchNotificationCount();
     void notification.fetchVideoNotificationCount();
     pushMessaging
@@ -169,10 +179,6 @@ export function HomeScreen({ route }: Props) {
       subscriptions.forEach((s) => s.unsubscribe());
     };
   }, [holders]);
-
-  // The invitation link that opened the app, then every one that arrives while this screen is
-  // open; listening stops when it closes.
-  useReferralCodes(apply);
 
   // A name changed on the profile screens shows when the student comes back here.
   const focusedBefore = useRef(false);
