@@ -2,12 +2,11 @@
 import { ApiResponse, Status } from '@/models/ApiResponse';
 import type { Comments, CourseResponseData, LoginResponseData } from '@/models';
 import { fakeCredentials } from '@/platform/credentialStore/fake';
-import { fakeValues } from '@/platform/keyValueStore/fake';
 import { Repository } from '@/resources/Repository';
 import { debugPrint } from '@/utilities/debugPrint';
 
 import { demoAccounts } from '../../test/server/data/demoData';
-import { startStandInServer, type StandInServer } from '../../test/server/StandInServer';
+import { withStandInServer } from '../../test/support/standInServer';
 
 import { CommentBloc } from './CommentBloc';
 import { CourseBloc } from './CourseBloc';
@@ -17,29 +16,7 @@ import { OtpBloc } from './OtpBloc';
 
 jest.mock('@/utilities/debugPrint', () => ({ debugPrint: jest.fn() }));
 
-// jest-expo's `performance` lacks markResourceTiming, which undici calls after a transport failure.
-(performance as { markResourceTiming?: () => void }).markResourceTiming ??= () => undefined;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { installNodeFetch, restoreFetch } = require('../../test/support/nodeFetch');
-
-let server: StandInServer;
-
-beforeAll(async () => {
-  installNodeFetch();
-  server = await startStandInServer({ port: 0 });
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.url;
-});
-
-afterAll(async () => {
-  await server.close();
-  restoreFetch();
-});
-
-beforeEach(() => {
-  server.reset();
-  fakeCredentials.clear();
-  fakeValues.clear();
-});
+const stand = withStandInServer();
 
 function collect<T>(source: { subscribe(fn: (v: T) => void): unknown }): T[] {
   const seen: T[] = [];
@@ -55,7 +32,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('against the stand-in server', () => {
   it('a closed OtpBloc drops a late verify answer, and the session it carries is still stored', async () => {
-    server.script('POST', 'api/auth/otp/verify', { delayMs: 100 });
+    stand.server.script('POST', 'api/auth/otp/verify', { delayMs: 100 });
     const bloc = new OtpBloc();
     const seen = collect<ApiResponse<LoginResponseData>>(bloc.verifyOtpResponse);
     const body = JSON.stringify({
@@ -72,7 +49,7 @@ describe('against the stand-in server', () => {
 
     const repository = new Repository();
     await until(async () => (await repository.getUserId()) === String(demoAccounts.asha.id));
-    expect(server.requests.map((r) => r.path)).toEqual(['api/auth/otp/verify']);
+    expect(stand.server.requests.map((r) => r.path)).toEqual(['api/auth/otp/verify']);
     expect(seen.map((r) => r.status)).toEqual([Status.LOADING]);
     expect(await repository.getToken()).not.toBe('');
     expect(await repository.getIsLoggedIn()).toBe(true);
@@ -99,11 +76,11 @@ describe('against the stand-in server', () => {
   });
 
   it('CourseBloc publishes the course record, and a failure status as its text', async () => {
-    server.script('GET', 'api/v1/course/9', {
+    stand.server.script('GET', 'api/v1/course/9', {
       status: 200,
       body: { success: true, gst: '18', course: { id: 9, name: 'Bank PO' } },
     });
-    server.script('GET', 'api/v1/category/course/3', { status: 404, body: 'missing' });
+    stand.server.script('GET', 'api/v1/category/course/3', { status: 404, body: 'missing' });
     const bloc = new CourseBloc();
     const course = collect<ApiResponse<CourseResponseData>>(bloc.courseResponse);
     const list = collect<ApiResponse<unknown>>(bloc.courseListResponse);
@@ -124,7 +101,7 @@ describe('against the stand-in server', () => {
   });
 
   it('LoginBloc publishes an error result when the server refuses the POST', async () => {
-    server.script('POST', 'api/auth/login', { status: 400, body: 'bad request' });
+    stand.server.script('POST', 'api/auth/login', { status: 400, body: 'bad request' });
     const bloc = new LoginBloc();
     const seen = collect<ApiResponse<LoginResponseData>>(bloc.loginResponse);
     await bloc.fetchLogin(
@@ -166,12 +143,12 @@ describe('against the stand-in server', () => {
     async (_c, method, path, status, body, start) => {
       fakeCredentials.set('token', TOKEN);
       (debugPrint as jest.Mock).mockClear();
-      server.script(method, path, { status, body });
+      stand.server.script(method, path, { status, body });
       const { seen, run } = start();
       await run();
       await settle();
       expect(seen.map((r) => r.status)).toEqual([Status.LOADING, Status.ERROR]);
-      expect(server.requests[0].headers.authorization).toBe(`Bearer  ${TOKEN}`);
+      expect(stand.server.requests[0].headers.authorization).toBe(`Bearer  ${TOKEN}`);
       const printed = (debugPrint as jest.Mock).mock.calls.map((c) => String(c[0]));
       expect(printed.length).toBeGreaterThan(0);
       // An engine's JSON error quotes only a piece of the text around its fault: look for a piece.
@@ -182,11 +159,11 @@ describe('against the stand-in server', () => {
   );
 
   it('CommentBloc grows its comment list page by page', async () => {
-    server.script('GET', 'api/v2/comments/7', {
+    stand.server.script('GET', 'api/v2/comments/7', {
       status: 200,
       body: { success: true, comments: [{ id: 30 }, { id: 20 }] },
     });
-    server.script('GET', 'api/v2/comments/7', {
+    stand.server.script('GET', 'api/v2/comments/7', {
       status: 200,
       body: { success: true, comments: [{ id: 10 }] },
     });
@@ -199,6 +176,6 @@ describe('against the stand-in server', () => {
 
     expect(seen.length).toBe(2);
     expect(seen[1].map((c) => c.id)).toEqual([30, 20, 10]);
-    expect(server.requests.map((r) => r.query)).toEqual([{ offset: '' }, { offset: '20' }]);
+    expect(stand.server.requests.map((r) => r.query)).toEqual([{ offset: '' }, { offset: '20' }]);
   });
 });

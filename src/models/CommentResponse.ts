@@ -1,4 +1,4 @@
-import { obj, optBool, optInt, optList, optObj, optString } from './reader';
+import { accountFields, obj, optBool, optInt, optList, optObj, optString } from './reader';
 
 /** The author of a comment or reply; push tokens and codes in the author object are not kept. */
 export class CommentUser {
@@ -27,19 +27,7 @@ export class CommentUser {
   }
 
   static fromJson(json: unknown): CommentUser {
-    const m = obj(json);
-    return new CommentUser({
-      id: optInt(m.id, 'id'),
-      name: optString(m.name, 'name'),
-      mobile: optString(m.mobile, 'mobile'),
-      email: optString(m.email, 'email'),
-      emailVerifiedAt: optString(m.email_verified_at, 'email_verified_at'),
-      type: optString(m.type, 'type'),
-      createdAt: optString(m.created_at, 'created_at'),
-      updatedAt: optString(m.updated_at, 'updated_at'),
-      platform: optString(m.platform, 'platform'),
-      deviceId: optString(m.device_id, 'device_id'),
-    });
+    return new CommentUser(accountFields(obj(json)));
   }
 }
 

@@ -1,4 +1,5 @@
 import {
+  accountFields,
   enterNested,
   leaveNested,
   obj,
@@ -52,16 +53,7 @@ export class User {
     enterNested();
     try {
       return new User({
-        id: optInt(m.id, 'id'),
-        name: optString(m.name, 'name'),
-        mobile: optString(m.mobile, 'mobile'),
-        email: optString(m.email, 'email'),
-        emailVerifiedAt: optString(m.email_verified_at, 'email_verified_at'),
-        type: optString(m.type, 'type'),
-        createdAt: optString(m.created_at, 'created_at'),
-        updatedAt: optString(m.updated_at, 'updated_at'),
-        platform: optString(m.platform, 'platform'),
-        deviceId: optString(m.device_id, 'device_id'),
+        ...accountFields(m),
         referralCode: optString(m.referral_code, 'referral_code'),
         isDone: optInt(m.is_done, 'is_done'),
         wallet: optInt(m.wallet, 'wallet'),

@@ -65,6 +65,22 @@ export function reqObj(value: unknown, key: string): JsonMap {
   return wrongType(key, 'an object', value);
 }
 
+/** What every user object of the server holds: the profile's and a comment author's alike. */
+export function accountFields(m: JsonMap) {
+  return {
+    id: optInt(m.id, 'id'),
+    name: optString(m.name, 'name'),
+    mobile: optString(m.mobile, 'mobile'),
+    email: optString(m.email, 'email'),
+    emailVerifiedAt: optString(m.email_verified_at, 'email_verified_at'),
+    type: optString(m.type, 'type'),
+    createdAt: optString(m.created_at, 'created_at'),
+    updatedAt: optString(m.updated_at, 'updated_at'),
+    platform: optString(m.platform, 'platform'),
+    deviceId: optString(m.device_id, 'device_id'),
+  };
+}
+
 /**
  * The text form of any JSON value, as the server's messages are shown: texts as they
  * are, numbers as their digits, flags as true/false, none as "null", lists as "[a, b]"

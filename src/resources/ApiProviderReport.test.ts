@@ -31,54 +31,19 @@ import {
   VideoListResponseData,
 } from '@/models';
 import { fakeCredentials } from '@/platform/credentialStore/fake';
-import { fakeValues } from '@/platform/keyValueStore/fake';
 import { fakeSentry } from '@/platform/sentry/fake';
-import type { StandInServer } from '../../test/server/StandInServer';
+import {
+  AUTH_HEADERS as AUTH,
+  DEFAULT_HEADERS as DEFAULT,
+  operationNames,
+  withApiProvider,
+  withCharset,
+} from '../../test/support/apiProvider';
 
 import { ApiProviderReport } from './ApiProviderReport';
 
-// jest-expo's `performance` lacks what undici reads when it loads (see ApiHelper.test.ts); the
-// test fetch and the stand-in both load undici, so they are required after it is supplied.
-(performance as { markResourceTiming?: () => void }).markResourceTiming ??= () => undefined;
-/* eslint-disable @typescript-eslint/no-require-imports */
-const { installNodeFetch, restoreFetch } = require('../../test/support/nodeFetch');
-const { startStandInServer } = require('../../test/server/StandInServer') as {
-  startStandInServer: (o: { port: number }) => Promise<StandInServer>;
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-let server: StandInServer;
-
-beforeAll(async () => {
-  installNodeFetch();
-  server = await startStandInServer({ port: 0 });
-});
-
-afterAll(async () => {
-  restoreFetch();
-  await server.close();
-});
-
-let fetchSpy: jest.SpyInstance;
-beforeEach(() => {
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.url;
-  server.reset();
-  fakeValues.clear();
-  fakeCredentials.clear();
-  fakeCredentials.set('token', 'TKN');
-  fakeSentry.reset();
-  fetchSpy = jest.spyOn(globalThis, 'fetch');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
-
-const DEFAULT = { 'Content-Type': 'application/json', 'X-Requested-With': 'XMLHttpRequest' };
-const AUTH = { ...DEFAULT, Authorization: 'Bearer  TKN' };
-const withCharset = (h: Record<string, string>) => ({
-  ...h,
-  'Content-Type': 'application/json; charset=utf-8',
-});
+const stand = withApiProvider();
+const { handed } = stand;
 
 type Method = 'GET' | 'POST' | 'DELETE';
 type Op = [
@@ -467,32 +432,23 @@ const operations: Op[] = [
   ],
 ];
 
-function handed(i = 0): { url: string; init: RequestInit } {
-  const [url, init] = fetchSpy.mock.calls[i] as [string, RequestInit];
-  return { url, init };
-}
-
 describe('ApiProviderReport operations', () => {
-  it.each(operations)('%s', async (_name, call, method, url, headers, answer, record) => {
-    server.script(method, url.split('?')[0], { status: 200, body: answer });
-    const result = await call(new ApiProviderReport());
-    expect(result).toBeInstanceOf(record);
-    const { url: sent, init } = handed();
-    expect(sent).toBe(server.url + url);
-    expect(init.method).toBe(method);
-    const expected = method === 'POST' ? withCharset(headers) : headers;
-    expect(init.headers).toEqual(expected);
-    expect(Object.keys(init.headers as object)).toEqual(Object.keys(expected));
-    expect(init.body).toBe(method === 'POST' ? body : undefined);
-    expect(server.requests).toHaveLength(1);
-    expect(server.requests[0].method).toBe(method);
-    expect(server.requests[0].path).toBe(url.split('?')[0]);
-  });
+  it.each(operations)('%s', (_name, call, method, url, headers, answer, record) =>
+    stand.expectOperation(
+      () => call(new ApiProviderReport()),
+      {
+        method,
+        url,
+        headers: method === 'POST' ? withCharset(headers) : headers,
+        body: method === 'POST' ? body : undefined,
+      },
+      answer,
+      record,
+    ),
+  );
 
   it('covers every operation of the interface', () => {
-    const own = Object.getOwnPropertyNames(ApiProviderReport.prototype).filter(
-      (n) => n !== 'constructor' && !/^(get|post)(Default|Authorised)$/.test(n),
-    );
+    const own = operationNames(ApiProviderReport.prototype);
     const tested = new Set(operations.map(([n]) => n.replace(/\(.*\)$/, '')).concat('askDoubt'));
     expect(own.sort()).toEqual([...tested].sort());
     expect(own).toHaveLength(41);
@@ -507,7 +463,7 @@ describe('ApiProviderReport operations', () => {
     await check();
     fakeCredentials.clear();
     await check();
-    const auth = fetchSpy.mock.calls.map(
+    const auth = stand.fetchSpy.mock.calls.map(
       (c) => ((c[1] as RequestInit).headers as Record<string, string>).Authorization,
     );
     expect(auth).toEqual(['Bearer  TKN', 'Bearer  NEWER', 'Bearer  ']);
@@ -519,7 +475,7 @@ describe('ApiProviderReport operations', () => {
     ['a body that is not JSON', '<html>Sign in</html>'],
     ['an empty body', ''],
   ])('the token check takes any 401 as a refused token: %s', async (_, answer) => {
-    server.script('GET', 'api/auth/validate', {
+    stand.server.script('GET', 'api/auth/validate', {
       status: 401,
       body: answer,
       contentType: 'text/plain',
@@ -531,7 +487,10 @@ describe('ApiProviderReport operations', () => {
   });
 
   it('other reads still take a 401 body as their answer', async () => {
-    server.script('GET', 'api/v1/faqs', { status: 401, body: { success: false, message: 'no' } });
+    stand.server.script('GET', 'api/v1/faqs', {
+      status: 401,
+      body: { success: false, message: 'no' },
+    });
     await expect(new ApiProviderReport().fetchFaq()).resolves.toMatchObject({ success: false });
   });
 
@@ -539,11 +498,11 @@ describe('ApiProviderReport operations', () => {
     const contact =
       '{"first_name":"Asha","last_name":"K","mobile":"98","email":"a@b.c","message":"Zoë ✓ 750.0"}';
     await new ApiProviderReport().sendContact(contact);
-    expect(server.requests[0].bodyText).toBe(contact);
+    expect(stand.server.requests[0].bodyText).toBe(contact);
   });
 
   it('a POST that gave no answer fails with a readable text', async () => {
-    server.script('POST', 'api/v1/course/purchase', { status: 400, body: 'refused' });
+    stand.server.script('POST', 'api/v1/course/purchase', { status: 400, body: 'refused' });
     await expect(new ApiProviderReport().purchaseCourse(body)).rejects.toThrow(
       'The server could not complete the request',
     );
@@ -553,7 +512,7 @@ describe('ApiProviderReport operations', () => {
   });
 
   it('a GET failure reaches the caller as its kind', async () => {
-    server.script('GET', 'api/v1/categories', { status: 404, body: 'nope' });
+    stand.server.script('GET', 'api/v1/categories', { status: 404, body: 'nope' });
     const failure = await new ApiProviderReport().fetchCategories().catch((e: unknown) => e);
     expect(String(failure)).toBe(
       'Error During Communication: Error occured while Communicating with Server with StatusCode : 404',
@@ -588,28 +547,28 @@ describe('path values', () => {
         `Invalid request: ${JSON.stringify(v)} cannot be sent as a path value`,
       );
     }
-    expect(fetchSpy).not.toHaveBeenCalled();
-    expect(server.requests).toHaveLength(0);
+    expect(stand.fetchSpy).not.toHaveBeenCalled();
+    expect(stand.server.requests).toHaveLength(0);
   });
 
   it('sends a search text with a blank and a slash as one segment', async () => {
     await new ApiProviderReport().fetchSearch('a b/c').catch(() => undefined);
-    expect(handed().url).toBe(`${server.url}api/v1/search/a%20b%2Fc`);
-    expect(server.requests[0].path).toBe('api/v1/search/a%20b%2Fc');
+    expect(handed().url).toBe(`${stand.server.url}api/v1/search/a%20b%2Fc`);
+    expect(stand.server.requests[0].path).toBe('api/v1/search/a%20b%2Fc');
   });
 
   it('refuses a date that is not one', async () => {
     await expect(new ApiProviderReport().fetchCurrentAffairs(new Date('nope'))).rejects.toThrow(
       'Invalid request: the current-affairs date is not a valid date',
     );
-    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(stand.fetchSpy).not.toHaveBeenCalled();
   });
 
   it('writes the current-affairs date without leading zeros', async () => {
     await new ApiProviderReport()
       .fetchCurrentAffairs(new Date(2024, 10, 25))
       .catch(() => undefined);
-    expect(handed().url).toBe(`${server.url}api/v3/currents?date=2024-11-25`);
+    expect(handed().url).toBe(`${stand.server.url}api/v3/currents?date=2024-11-25`);
   });
 });
 
@@ -619,7 +578,7 @@ describe('askDoubt (multipart)', () => {
   writeFileSync(picture, Buffer.from([0xff, 0xd8, 0xff, 0x00, 0x01]));
 
   function parts(): { name: string; filename?: string; value: Buffer }[] {
-    const r = server.requests[0];
+    const r = stand.server.requests[0];
     const boundary = /boundary=(.+)$/.exec(String(r.headers['content-type']))![1];
     const raw = r.body.toString('latin1');
     return raw
@@ -637,13 +596,13 @@ describe('askDoubt (multipart)', () => {
   }
 
   it('sends the picture as the part "file", then the two text fields', async () => {
-    server.script('POST', 'api/v1/doubt/ask', {
+    stand.server.script('POST', 'api/v1/doubt/ask', {
       status: 200,
       body: { success: true, message: 'asked' },
     });
     const result = await new ApiProviderReport().askDoubt(picture, 'Why?', 'Day 3');
     expect(result).toEqual(new PostResponseData(true, 'asked'));
-    const r = server.requests[0];
+    const r = stand.server.requests[0];
     expect(r.method).toBe('POST');
     expect(r.path).toBe('api/v1/doubt/ask');
     expect(String(r.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
@@ -658,7 +617,7 @@ describe('askDoubt (multipart)', () => {
   });
 
   it('sends no file part without a picture, and reads a JSON answer of any status', async () => {
-    server.script('POST', 'api/v1/doubt/ask', {
+    stand.server.script('POST', 'api/v1/doubt/ask', {
       status: 422,
       body: { errors: { email: [], mobile: ['m'] } },
     });
@@ -668,7 +627,7 @@ describe('askDoubt (multipart)', () => {
   });
 
   it('fails on an answer that is not JSON', async () => {
-    server.script('POST', 'api/v1/doubt/ask', {
+    stand.server.script('POST', 'api/v1/doubt/ask', {
       status: 500,
       body: '<html>',
       contentType: 'text/html',

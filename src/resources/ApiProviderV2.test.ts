@@ -11,53 +11,22 @@ import {
   PostResponseData,
   ProfileResponse,
 } from '@/models';
-import { fakeCredentials } from '@/platform/credentialStore/fake';
 import { fakeValues } from '@/platform/keyValueStore/fake';
 import { fakeSentry } from '@/platform/sentry/fake';
-import type { StandInServer } from '../../test/server/StandInServer';
+import {
+  AUTH_HEADERS as AUTH,
+  DEFAULT_HEADERS,
+  operationNames,
+  withApiProvider,
+  withCharset,
+} from '../../test/support/apiProvider';
 
 import { ApiProviderV2, type SendMessageMap } from './ApiProviderV2';
 
-// jest-expo's `performance` lacks what undici reads when it loads (see ApiHelper.test.ts); the
-// test fetch and the stand-in both load undici, so they are required after it is supplied.
-(performance as { markResourceTiming?: () => void }).markResourceTiming ??= () => undefined;
-/* eslint-disable @typescript-eslint/no-require-imports */
-const { installNodeFetch, restoreFetch } = require('../../test/support/nodeFetch');
-const { startStandInServer } = require('../../test/server/StandInServer') as {
-  startStandInServer: (o: { port: number }) => Promise<StandInServer>;
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
+const stand = withApiProvider();
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  installNodeFetch();
-  server = await startStandInServer({ port: 0 });
-});
-
-afterAll(async () => {
-  restoreFetch();
-  await server.close();
-});
-
-let fetchSpy: jest.SpyInstance;
-beforeEach(() => {
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.url;
-  server.reset();
-  fakeValues.clear();
-  fakeCredentials.clear();
-  fakeCredentials.set('token', 'TKN');
-  fakeSentry.reset();
-  fetchSpy = jest.spyOn(globalThis, 'fetch');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
-
-const DEFAULT = { 'Content-Type': 'application/json', 'X-Requested-With': 'XMLHttpRequest' };
-const AUTH = { ...DEFAULT, Authorization: 'Bearer  TKN' };
-const POST_DEFAULT = { ...DEFAULT, 'Content-Type': 'application/json; charset=utf-8' };
-const POST_AUTH = { ...AUTH, 'Content-Type': 'application/json; charset=utf-8' };
+const POST_DEFAULT = withCharset(DEFAULT_HEADERS);
+const POST_AUTH = withCharset(AUTH);
 const body = '{"b":1}';
 const ok = { success: true, message: 'ok' };
 
@@ -215,22 +184,17 @@ const operations: Op[] = [
 ];
 
 describe('ApiProviderV2 operations', () => {
-  it.each(operations)('%s', async (_n, call, method, url, headers, sentBody, answer, record) => {
-    server.script(method, url.split('?')[0], { status: 200, body: answer });
-    await expect(call(new ApiProviderV2())).resolves.toBeInstanceOf(record);
-    const [sent, init] = fetchSpy.mock.calls[0] as [string, RequestInit];
-    expect(sent).toBe(server.url + url);
-    expect(init.method).toBe(method);
-    expect(init.headers).toEqual(headers);
-    expect(Object.keys(init.headers as object)).toEqual(Object.keys(headers));
-    expect(init.body).toBe(sentBody);
-    expect(server.requests[0].path).toBe(url.split('?')[0]);
-  });
+  it.each(operations)('%s', (_n, call, method, url, headers, sentBody, answer, record) =>
+    stand.expectOperation(
+      () => call(new ApiProviderV2()),
+      { method, url, headers, body: sentBody },
+      answer,
+      record,
+    ),
+  );
 
   it('covers every operation of the interface', () => {
-    const own = Object.getOwnPropertyNames(ApiProviderV2.prototype).filter(
-      (n) => n !== 'constructor' && !/^(get|post)(Default|Authorised)$/.test(n),
-    );
+    const own = operationNames(ApiProviderV2.prototype);
     const tested = new Set(operations.map(([n]) => n.split(' ')[0]));
     expect(own.sort()).toEqual([...tested].sort());
     expect(own).toHaveLength(12);
@@ -244,19 +208,19 @@ describe('ApiProviderV2 operations', () => {
     for (const v of ['', '.', '..']) {
       await expect(call(new ApiProviderV2(), v)).rejects.toThrow('Invalid request');
     }
-    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(stand.fetchSpy).not.toHaveBeenCalled();
   });
 
   it('encodes query values as query values', async () => {
     await new ApiProviderV2().fetchMessages('4&x=1', 'a b').catch(() => undefined);
-    expect(fetchSpy.mock.calls[0][0]).toBe(
-      `${server.url}api/v2/message?group_id=a%20b&from=4%26x%3D1`,
+    expect(stand.handed().url).toBe(
+      `${stand.server.url}api/v2/message?group_id=a%20b&from=4%26x%3D1`,
     );
   });
 
   it('reads a message page with the stored user id', async () => {
     fakeValues.set('userId', '7');
-    server.script('GET', 'api/v2/message', {
+    stand.server.script('GET', 'api/v2/message', {
       status: 200,
       body: {
         success: true,
@@ -273,7 +237,7 @@ describe('ApiProviderV2 operations', () => {
 
 describe('updateProfile reporting', () => {
   it('reports every update with the answer and the body', async () => {
-    server.script('POST', 'api/auth/user/update', { status: 200, body: ok });
+    stand.server.script('POST', 'api/auth/user/update', { status: 200, body: ok });
     await new ApiProviderV2().updateProfile('{"referral_code":"R1","name":"Asha"}');
     expect(fakeSentry.messages).toEqual([
       {
@@ -290,7 +254,7 @@ describe('updateProfile reporting', () => {
   });
 
   it('reports "null" for an update that gave no answer, then fails', async () => {
-    server.script('POST', 'api/auth/user/update', { status: 500, body: 'down' });
+    stand.server.script('POST', 'api/auth/user/update', { status: 500, body: 'down' });
     await expect(new ApiProviderV2().updateProfile('{"name":"A"}')).rejects.toThrow(
       'The server could not complete the request',
     );
@@ -307,13 +271,13 @@ describe('sendMessage with a picture (multipart)', () => {
   writeFileSync(picture, Buffer.from('JPEGDATA'));
 
   it('sends the picture as the part "image" and the other keys as text fields', async () => {
-    server.script('POST', 'api/v2/message', {
+    stand.server.script('POST', 'api/v2/message', {
       status: 403,
       body: { success: false, message: 'muted' },
     });
     const result = await new ApiProviderV2().sendMessage({ ...chat, image: picture });
     expect(result).toEqual(new PostResponseData(false, 'muted'));
-    const r = server.requests[0];
+    const r = stand.server.requests[0];
     expect(String(r.headers['content-type'])).toMatch(/^multipart\/form-data/);
     expect(r.headers.authorization).toBe('Bearer  TKN');
     const text = r.body.toString('utf8');

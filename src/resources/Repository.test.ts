@@ -2,42 +2,18 @@ import { User } from '@/models';
 import { fakeCredentials } from '@/platform/credentialStore/fake';
 import { fakeValues } from '@/platform/keyValueStore/fake';
 import { fakeSentry } from '@/platform/sentry/fake';
-import type { StandInServer } from '../../test/server/StandInServer';
+import { operationNames } from '../../test/support/apiProvider';
+import { withStandInServer } from '../../test/support/standInServer';
 
 import { ApiProviderReport } from './ApiProviderReport';
 import { ApiProviderV2 } from './ApiProviderV2';
 import { Repository } from './Repository';
 import { SharedPreferencesDataProvider } from './SharedPreferencesDataProvider';
 
-// jest-expo's `performance` lacks what undici reads when it loads (see ApiHelper.test.ts); the
-// test fetch and the stand-in both load undici, so they are required after it is supplied.
-(performance as { markResourceTiming?: () => void }).markResourceTiming ??= () => undefined;
-/* eslint-disable @typescript-eslint/no-require-imports */
-const { installNodeFetch, restoreFetch } = require('../../test/support/nodeFetch');
-const { startStandInServer } = require('../../test/server/StandInServer') as {
-  startStandInServer: (o: { port: number }) => Promise<StandInServer>;
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-let server: StandInServer;
+const stand = withStandInServer();
 let logged: string[] = [];
 
-beforeAll(async () => {
-  installNodeFetch();
-  server = await startStandInServer({ port: 0 });
-});
-
-afterAll(async () => {
-  restoreFetch();
-  await server.close();
-});
-
 beforeEach(() => {
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.url;
-  server.reset();
-  fakeValues.clear();
-  fakeCredentials.clear();
-  fakeSentry.reset();
   logged = [];
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
@@ -50,12 +26,6 @@ afterEach(() => jest.restoreAllMocks());
 
 async function settled(): Promise<void> {
   await new Promise((r) => setTimeout(r, 0));
-}
-
-function providerMethods(proto: object): string[] {
-  return Object.getOwnPropertyNames(proto).filter(
-    (n) => n !== 'constructor' && !/^(get|post)(Default|Authorised)$/.test(n),
-  );
 }
 
 describe('forwarding', () => {
@@ -71,7 +41,7 @@ describe('forwarding', () => {
         string,
         (...a: unknown[]) => unknown
       >;
-      for (const name of providerMethods(proto)) {
+      for (const name of operationNames(proto)) {
         const answer = Promise.resolve({ from: name });
         const args = ['a1', 2, null].slice(
           0,
@@ -88,8 +58,8 @@ describe('forwarding', () => {
 
   it('reaches all 53 operations', () => {
     const names = [
-      ...providerMethods(ApiProviderReport.prototype),
-      ...providerMethods(ApiProviderV2.prototype),
+      ...operationNames(ApiProviderReport.prototype),
+      ...operationNames(ApiProviderV2.prototype),
     ];
     expect(new Set(names).size).toBe(53);
     for (const name of names) expect(typeof (Repository.prototype as never)[name]).toBe('function');
@@ -146,7 +116,7 @@ describe('sign-in answers write the session', () => {
           return real.apply(this, a);
         });
       }
-      server.script('POST', path, { status: 200, body: signedIn });
+      stand.server.script('POST', path, { status: 200, body: signedIn });
       const record = await call(new Repository());
       expect(record.data).toMatchObject({
         loginStatus: true,
@@ -186,7 +156,7 @@ describe('sign-in answers write the session', () => {
     ['without a token', { success: true, message: 'check your mail' }],
     ['field errors', { errors: { email: ['x'] } }],
   ])('a %s answer writes nothing', async (_n, answer) => {
-    server.script('POST', 'api/auth/login', { status: 200, body: answer });
+    stand.server.script('POST', 'api/auth/login', { status: 200, body: answer });
     const record = await new Repository().login('{}');
     expect(record.data.loginStatus).toBe(false);
     await settled();
@@ -197,7 +167,7 @@ describe('sign-in answers write the session', () => {
     jest
       .spyOn(SharedPreferencesDataProvider.prototype, 'saveToken')
       .mockRejectedValue(new Error('locked'));
-    server.script('POST', 'api/auth/login', { status: 200, body: signedIn });
+    stand.server.script('POST', 'api/auth/login', { status: 200, body: signedIn });
     await expect(new Repository().login('{}')).resolves.toBeDefined();
     await settled();
     expect(fakeValues.get('userId')).toBe('42');
@@ -228,7 +198,7 @@ describe('against the seeded server', () => {
 describe('profile reads refresh name, e-mail and mobile', () => {
   it("writes the student's own values, never a nested referrer's", async () => {
     fakeValues.set('userId', '42');
-    server.script('GET', 'api/auth/user', {
+    stand.server.script('GET', 'api/auth/user', {
       status: 200,
       body: {
         success: true,
@@ -259,7 +229,7 @@ describe('profile reads refresh name, e-mail and mobile', () => {
   it('an absent name or mobile keeps the stored one', async () => {
     fakeValues.set('userName', 'Old');
     fakeValues.set('userMobile', '+910');
-    server.script('GET', 'api/auth/user', {
+    stand.server.script('GET', 'api/auth/user', {
       status: 200,
       body: { success: true, user: { id: 1, email: 'e@x' } },
     });
@@ -273,7 +243,7 @@ describe('profile reads refresh name, e-mail and mobile', () => {
   });
 
   it('a profile answer without a user writes nothing', async () => {
-    server.script('GET', 'api/auth/user', { status: 200, body: { success: false } });
+    stand.server.script('GET', 'api/auth/user', { status: 200, body: { success: false } });
     await expect(new Repository().getProfile()).resolves.toMatchObject({ user: null });
     await settled();
     expect(fakeValues.size).toBe(0);
@@ -343,25 +313,25 @@ describe('no secret leaves the device', () => {
     const fcm = JSON.stringify({ fcm_token: TOKEN, platform: 'ANDROID' });
     const r = new Repository();
 
-    server.script('POST', 'api/auth/login', { status: 400, body: echo(login) });
+    stand.server.script('POST', 'api/auth/login', { status: 400, body: echo(login) });
     await r.login(login).catch(() => undefined);
-    server.script('POST', 'api/auth/password/reset', {
+    stand.server.script('POST', 'api/auth/password/reset', {
       status: 500,
       body: echo(`${reset} Bearer  ${TOKEN}`),
     });
     await r.resetPassword(reset).catch(() => undefined);
-    server.script('POST', 'api/auth/otp/verify', { status: 200, body: `not json ${OTP}` });
+    stand.server.script('POST', 'api/auth/otp/verify', { status: 200, body: `not json ${OTP}` });
     await r.verifyOtp(verify).catch(() => undefined);
-    server.script('POST', 'api/v1/fcm', { status: 403, body: `{"fcm_token":"${TOKEN}"}` });
+    stand.server.script('POST', 'api/v1/fcm', { status: 403, body: `{"fcm_token":"${TOKEN}"}` });
     await r.saveFcm(fcm).catch(() => undefined);
-    server.script('POST', 'api/auth/user/update', {
+    stand.server.script('POST', 'api/auth/user/update', {
       status: 200,
       body: { success: true, message: 'ok', access_token: TOKEN },
     });
     await r.updateProfile(JSON.stringify({ name: 'A', otp: OTP })).catch(() => undefined);
-    server.script('GET', 'api/auth/validate', { status: 500, body: `token ${TOKEN}` });
+    stand.server.script('GET', 'api/auth/validate', { status: 500, body: `token ${TOKEN}` });
     await r.validateToken().catch(() => undefined);
-    server.script('POST', 'api/auth/login', { status: 200, drop: true });
+    stand.server.script('POST', 'api/auth/login', { status: 200, drop: true });
     await r.login(login).catch(() => undefined);
 
     expect(fakeSentry.messages.map((m) => m.message)).toEqual([

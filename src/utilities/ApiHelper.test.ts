@@ -5,14 +5,10 @@ import * as fc from 'fast-check';
 
 import { fakeSentry } from '@/platform/sentry/fake';
 
+import { installNodeFetch, restoreFetch } from '../../test/support/nodeFetch';
+
 import { ApiHelper, NO_ANSWER } from './ApiHelper';
 import { AppException, FetchDataException } from './AppException';
-
-// jest-expo's `performance` has only now(); undici reads markResourceTiming when it loads and
-// calls it after a transport failure, so it must exist before the test fetch is required.
-(performance as { markResourceTiming?: () => void }).markResourceTiming ??= () => undefined;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { installNodeFetch, restoreFetch } = require('../../test/support/nodeFetch');
 
 interface Answer {
   status: number;

@@ -42,6 +42,20 @@ import { startStandInServer, type StandInServer } from './StandInServer';
 
 const { asha, newStudent, unverified, code } = demoAccounts;
 const DEVICE = { device_id: 'test-device', platform: 'Google Pixel 7' };
+/** A payment order the stand-in takes: course 105 in full, in English. */
+const ORDER = {
+  razor_amount: 294900,
+  course_id: 105,
+  amount: 2949,
+  payment_id: null,
+  language: 'English',
+  wallet: 0,
+  type: 'new',
+  paid_amount: 2949,
+  coupon: null,
+  discount: 0,
+  order_type: 'normal',
+};
 
 let server: StandInServer;
 
@@ -410,19 +424,7 @@ const operations: Operation[] = [
     method: 'POST',
     path: 'api/v2/order/v2',
     auth: true,
-    body: {
-      razor_amount: 294900,
-      course_id: 105,
-      amount: 2949,
-      payment_id: null,
-      language: 'English',
-      wallet: 0,
-      type: 'new',
-      paid_amount: 2949,
-      coupon: null,
-      discount: 0,
-      order_type: 'normal',
-    },
+    body: ORDER,
     read: OrderResponse.fromJson,
     shows: (r) =>
       expect(r.order).toMatchObject({ amount: 294900, currency: 'INR', status: 'created' }),
@@ -1135,20 +1137,7 @@ describe('changes persist in the instance', () => {
       'Please choose a language of the course',
     ],
   ])('refuses an order with %s', async (_what, change, message) => {
-    const body = {
-      razor_amount: 294900,
-      course_id: 105,
-      amount: 2949,
-      payment_id: null,
-      language: 'English',
-      wallet: 0,
-      type: 'new',
-      paid_amount: 2949,
-      coupon: null,
-      discount: 0,
-      order_type: 'normal',
-      ...change,
-    };
+    const body = { ...ORDER, ...change };
     const res = await call('POST', 'api/v2/order/v2', { token, body });
     expect(OrderResponse.fromJson(res.json)).toMatchObject({ success: false, order: null });
     expect(res.json.message).toBe(message);

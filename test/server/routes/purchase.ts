@@ -100,14 +100,24 @@ function newPurchase(
   });
 }
 
-function purchaseCourse(ctx: RouteContext): Answer {
-  const { state } = ctx;
-  const a = me(ctx);
-  const body = jsonBody(ctx);
+/**
+ * The payment id a recording carries, or its answer: the id is required, and a payment already
+ * recorded is answered as done without being recorded again.
+ */
+function unrecordedPayment(state: DemoState, body: Record<string, unknown>): string | Answer {
   const paymentId = filled(body.payment_id);
   if (paymentId === null) return refused('The payment id field is required.', 422);
   if (state.recordedPayments.has(paymentId))
     return ok({ success: true, message: 'Payment already recorded' });
+  return paymentId;
+}
+
+function purchaseCourse(ctx: RouteContext): Answer {
+  const { state } = ctx;
+  const a = me(ctx);
+  const body = jsonBody(ctx);
+  const paymentId = unrecordedPayment(state, body);
+  if (typeof paymentId !== 'string') return paymentId;
   const course = courseOf(state, body.course_id);
   if (course === undefined) return refused('Course not found');
   const language = text(body.language);
@@ -155,10 +165,8 @@ function payEmi(ctx: RouteContext): Answer {
   const { state } = ctx;
   const a = me(ctx);
   const body = jsonBody(ctx);
-  const paymentId = filled(body.payment_id);
-  if (paymentId === null) return refused('The payment id field is required.', 422);
-  if (state.recordedPayments.has(paymentId))
-    return ok({ success: true, message: 'Payment already recorded' });
+  const paymentId = unrecordedPayment(state, body);
+  if (typeof paymentId !== 'string') return paymentId;
   const sub = idValue(body.subscription_id);
   const p = state.purchases.find((x) => x.accountId === a.id && x.subscription === sub);
   if (p === undefined) return refused('Subscription not found');
