@@ -1,5 +1,5 @@
 // What the sign-in screens' tests share: one stand-in server per file with the app pointed at
-// it, every fake reset between tests, and a wait that lets the stand-in's answers arrive even
+// it, every fake reset between tests, and waits that let the stand-in's answers arrive even
 // while the screen's own timers are fake.
 import { act } from '@testing-library/react-native';
 
@@ -32,6 +32,38 @@ export const FAKE_TIMERS: Parameters<typeof jest.useFakeTimers>[0] = {
 /** The lines the app printed in this test (kept off the console). */
 export const printed: string[] = [];
 
+/** The requests of this test whose answers the app has not read to the end yet. */
+const unread = new Set<object>();
+
+type BodyReader = 'arrayBuffer' | 'text' | 'json' | 'blob' | 'formData';
+const BODY_READERS: BodyReader[] = ['arrayBuffer', 'text', 'json', 'blob', 'formData'];
+
+/** Wraps the installed fetch so that `untilAnswered` knows which answers are still unread. */
+function trackAnswers(): void {
+  const g = globalThis as unknown as { fetch: typeof fetch };
+  const inner = g.fetch;
+  g.fetch = async (input, init) => {
+    const request = {};
+    unread.add(request);
+    const read = () => unread.delete(request);
+    let response: Response;
+    try {
+      response = await inner(input, init);
+    } catch (e) {
+      read();
+      throw e;
+    }
+    for (const name of BODY_READERS) {
+      const reader = (response[name] as () => Promise<unknown>).bind(response);
+      Object.defineProperty(response, name, {
+        value: () => reader().finally(read),
+        configurable: true,
+      });
+    }
+    return response;
+  };
+}
+
 export interface StandInOptions {
   /** Before each test, signs in this number as the code screen does (see `signInAs`). */
   signedInAs?: string;
@@ -44,6 +76,7 @@ export function withStandIn(options: StandInOptions = {}): { readonly server: St
   const holder = {} as { server: StandInServer };
   beforeAll(async () => {
     installNodeFetch();
+    trackAnswers();
     holder.server = await startStandInServer({ port: 0 });
   });
   afterAll(async () => {
@@ -61,6 +94,7 @@ export function withStandIn(options: StandInOptions = {}): { readonly server: St
     fakeSmsCodeReader.reset();
     fakeInviteLinks.reset();
     clearSnackBars();
+    unread.clear();
     printed.length = 0;
     jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
       printed.push(args.map(String).join(' '));
@@ -89,13 +123,25 @@ async function signInAs(server: StandInServer, mobile: string): Promise<void> {
 
 /** Lets real time pass (for the stand-in's answers) until `done()` holds. */
 export async function until(done: () => boolean, what = 'the condition'): Promise<void> {
-  for (let i = 0; i < 600; i++) {
+  // Even a condition that already holds gets one flush, so work the last step set going (a
+  // promise, a stream's value) updates the screen inside act rather than after the wait.
+  await act(async () => undefined);
+  // About ten seconds of real time: a loaded machine can be slow to answer.
+  for (let i = 0; i < 2000; i++) {
     if (done()) return;
     await act(async () => {
       await new Promise((resolve) => realTimers.setTimeout(resolve, 5));
     });
   }
   throw new Error(`timed out waiting for ${what}`);
+}
+
+/**
+ * Lets real time pass until the app has read the answer to every request it sent in this test;
+ * what it does with an answer (a stream's value, a state change) follows at once.
+ */
+export async function untilAnswered(what = 'the answers'): Promise<void> {
+  await until(() => unread.size === 0, what);
 }
 
 /** A short real pause, for showing that nothing more happens. */

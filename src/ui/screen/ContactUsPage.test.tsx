@@ -106,6 +106,8 @@ describe('ContactUsPage', () => {
     fireEvent.press(screen.getByTestId('ask-us'));
     await until(() => sent().length === 1, 'the request');
     expect(JSON.parse(sent()[0].bodyText)).toEqual({ ...VALID, ...change });
+    // The answer still changes the screen: let it land before the screen is torn down.
+    await until(() => screen.queryByText('Sending...') === null, 'the answer');
   });
 
   it('sends the fields as typed, in order; then a toast and the page closes', async () => {

@@ -50,6 +50,8 @@ describe('CustomSearchDelegate', () => {
       type('pol');
       await until(() => searches().length === 1, 'the first search');
       expect(searches()[0].path).toBe('api/v1/search/pol');
+      // The answer still changes the screen: let it land before the screen is torn down.
+      await until(() => screen.queryByTestId('search-progress') === null, 'the answer');
     },
   );
 

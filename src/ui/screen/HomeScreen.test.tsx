@@ -16,7 +16,13 @@ import { asset } from '@/ui/assets';
 import { REFERRAL_SHARE_TEXT } from '@/ui/widget/referralLink';
 
 import { renderScreen } from '../../../test/support/renderScreen';
-import { sentTo, settle, until, withStandIn } from '../../../test/support/signInRoad';
+import {
+  sentTo,
+  settle,
+  until,
+  untilAnswered,
+  withStandIn,
+} from '../../../test/support/signInRoad';
 
 import { HomeScreen, resetHomeScreenRunState } from './HomeScreen';
 
@@ -59,15 +65,16 @@ function open(tab?: unknown) {
   });
 }
 
-/** Waits until the start-up requests have all been answered. */
-async function started(): Promise<void> {
+/** Waits until the start-up requests of this many home screens have all been answered. */
+async function started(screens = 1): Promise<void> {
   await until(
     () =>
-      [PROFILE, COUNT, INBOX_COUNT].every((p) => sentTo(stand.server, 'GET', p).length > 0) &&
-      sentTo(stand.server, 'POST', FCM).length > 0,
+      [PROFILE, COUNT, INBOX_COUNT].every(
+        (p) => sentTo(stand.server, 'GET', p).length >= screens,
+      ) && sentTo(stand.server, 'POST', FCM).length >= screens,
     'the start-up requests',
   );
-  await settle();
+  await untilAnswered('the start-up answers');
 }
 
 const openDrawer = () => fireEvent.press(screen.getByTestId('drawer-button'));
@@ -118,6 +125,7 @@ describe('HomeScreen start-up', () => {
     fakePush.token = null;
     open();
     await until(() => sentTo(stand.server, 'GET', INBOX_COUNT).length > 0);
+    await untilAnswered();
     await settle(150);
     expect(fakePush.tokenRequests).toBe(1);
     expect(sentTo(stand.server, 'POST', FCM)).toEqual([]);
@@ -137,7 +145,7 @@ describe('HomeScreen start-up', () => {
     fireEvent.press(screen.getByTestId('drawer-home'));
     await until(() => view.stack().length === 2, 'the second home screen');
     await until(() => sentTo(stand.server, 'POST', FCM).length === 2, 'its token registration');
-    await settle();
+    await untilAnswered('its start-up answers');
     expect(sentTo(stand.server, 'GET', PROFILE)).toHaveLength(2);
     expect(sentTo(stand.server, 'GET', COUNT)).toHaveLength(2);
     expect(handle).toHaveBeenCalledTimes(1);
@@ -151,7 +159,7 @@ describe('HomeScreen start-up', () => {
 
     first.unmount();
     open();
-    await started();
+    await started(2);
     await settle(100);
     expect(sentTo(stand.server, 'POST', UPDATE)).toHaveLength(1);
   });
@@ -163,6 +171,7 @@ describe('HomeScreen start-up', () => {
     openDrawer();
     fireEvent.press(screen.getByTestId('drawer-home'));
     await until(() => sentTo(stand.server, 'POST', FCM).length === 2, 'the second start-up');
+    await untilAnswered('its start-up answers');
     expect(view.stack()).toHaveLength(2);
     expect(fakeInviteLinks.listeners.size).toBe(2);
 
@@ -253,7 +262,7 @@ describe('HomeScreen badges', () => {
     openDrawer();
     fireEvent.press(screen.getByTestId('drawer-inbox'));
     expect(view.currentRoute()).toEqual({ name: 'NotificationsPage', params: { isInbox: true } });
-    act(() => view.navigation.goBack());
+    await act(async () => view.navigation.goBack());
     openDrawer();
     expect(screen.getByText('Inbox')).toBeTruthy();
     expect(screen.queryByTestId('inbox-badge')).toBeNull();
@@ -318,7 +327,7 @@ describe('HomeScreen drawer', () => {
       { name: 'HomeScreen', params: { tab: 0 } },
     ]);
     await until(() => sentTo(stand.server, 'POST', FCM).length === 2, 'the second start-up');
-    await settle();
+    await untilAnswered('its start-up answers');
   });
 
   it.each([
@@ -335,7 +344,7 @@ describe('HomeScreen drawer', () => {
     openDrawer();
     fireEvent.press(screen.getByTestId(entry));
     expect(view.currentRoute()).toEqual({ name, params });
-    act(() => view.navigation.goBack());
+    await act(async () => view.navigation.goBack());
     expect(screen.queryByTestId('home-drawer')).toBeNull();
   });
 
@@ -386,7 +395,7 @@ describe('HomeScreen drawer', () => {
     await act(async () => {
       await new Repository().saveUserName('Asha V');
     });
-    act(() => view.navigation.goBack());
+    await act(async () => view.navigation.goBack());
     await until(() => {
       openDrawerIfClosed();
       return screen.getByTestId('drawer-name').props.children === 'Asha V';

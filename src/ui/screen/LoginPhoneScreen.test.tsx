@@ -59,6 +59,8 @@ describe('LoginPhoneScreen', () => {
     fireEvent.press(screen.getByTestId('continue'));
     await until(() => codeRequests().length === 1, 'the code request');
     expect(JSON.parse(codeRequests()[0].bodyText)).toEqual({ mobile: sent });
+    // The answer still changes the screen: let it land before the screen is torn down.
+    await until(() => screen.queryByTestId('continue-progress') === null, 'the answer');
   });
 
   it.each([

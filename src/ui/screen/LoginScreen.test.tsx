@@ -32,6 +32,9 @@ const label = (testID: string) =>
 
 const loginRequests = () => sentTo(stand.server, 'POST', 'api/auth/login');
 const registerRequests = () => sentTo(stand.server, 'POST', 'api/auth/register');
+/** The answer to a sign-in has landed: the screen has left, or its buttons are free again. */
+const answered = (view: ReturnType<typeof open>) =>
+  view.currentRoute()?.name !== '/LoginScreen' || label('login-button') === 'LOGIN';
 
 function fillRegistration(form: {
   name?: string;
@@ -175,7 +178,7 @@ describe('LoginScreen', () => {
     ['pasted whole into the e-mail field', ['9876543210'], '+919876543210'],
     ['too short to be valid, unchecked', ['9', '98765'], '+9198765'],
   ])('signs in by phone with the number %s', async (_what, steps, sent) => {
-    open();
+    const view = open();
     type('login-identifier', steps[0]);
     for (const s of steps.slice(1)) type('login-phone-input', s);
     type('login-password', 'secret123');
@@ -186,6 +189,7 @@ describe('LoginScreen', () => {
       ...DEVICE,
       password: 'secret123',
     });
+    await until(() => answered(view), 'the answer');
   });
 
   it("sends each page's own phone number, whichever was typed last", async () => {
@@ -351,7 +355,7 @@ describe('LoginScreen', () => {
 
   it('sends nothing and frees the button when the device information cannot be read', async () => {
     fakeDeviceInfo.failNext = new Error('no device id');
-    open();
+    const view = open();
     type('login-identifier', 'asha@example.com');
     type('login-password', 'secret123');
     press('login-button');
@@ -360,6 +364,7 @@ describe('LoginScreen', () => {
 
     press('login-button');
     await until(() => loginRequests().length === 1, 'the second try');
+    await until(() => answered(view), 'the answer');
   });
 
   it('opens the password reset above itself from "Forgot Password?"', () => {

@@ -92,6 +92,8 @@ describe('ProfileCompleteScreen', () => {
     fireEvent.press(screen.getByTestId('save-continue'));
     await until(() => updates().length === 1, 'the update');
     expect(updates()[0].bodyText).toBe(body);
+    // The answer still changes the screen: let it land before the screen is torn down.
+    await until(() => screen.queryByTestId('save-progress') === null, 'the answer');
   });
 
   it('refuses an empty name with a toast and sends nothing', async () => {

@@ -99,6 +99,8 @@ describe('ProfileEditScreen', () => {
     } else {
       await until(() => updates().length === 1, 'the update');
       expect(updates()[0].bodyText).toBe(body);
+      // The answer still changes the screen: let it land before the screen is torn down.
+      await until(() => screen.queryByTestId('save-progress') === null, 'the answer');
     }
   });
 

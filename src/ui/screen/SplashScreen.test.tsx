@@ -5,7 +5,13 @@ import { User } from '@/models';
 import { Repository } from '@/resources/Repository';
 
 import { renderScreen } from '../../../test/support/renderScreen';
-import { sentTo, settle, until, withStandIn } from '../../../test/support/signInRoad';
+import {
+  sentTo,
+  settle,
+  until,
+  untilAnswered,
+  withStandIn,
+} from '../../../test/support/signInRoad';
 import { demoAccounts } from '../../../test/server/data/demoData';
 
 import { SPLASH_DELAY_MS, SplashScreen } from './SplashScreen';
@@ -144,7 +150,7 @@ describe('SplashScreen', () => {
     await until(() => screen.queryByText('No Internet') !== null, 'the no-connection view');
     fireEvent.press(screen.getByLabelText('Refresh'));
     await until(() => validations().length === 2, 'the second check');
-    await settle();
+    await untilAnswered();
     expect(screen.getByText('No Internet')).toBeTruthy();
     expect(view.currentRoute()?.name).toBe('SplashScreen');
   });

@@ -106,6 +106,8 @@ describe('verifying the code', () => {
       device_id: '',
       platform: 'Apple iPhone 15 Pro',
     });
+    // The answer still changes the screen: let it land before the screen is torn down.
+    await until(() => screen.queryByTestId('verify-progress') === null, 'the answer');
   });
 
   it('sends a student without a name to profile completion in place of the whole stack', async () => {
@@ -258,12 +260,14 @@ describe('the code from the SMS', () => {
   });
 
   it('replaces what was typed and is verified even while a tapped verification is out', async () => {
-    open();
+    const view = open();
     typeCode('9999');
     fireEvent.press(screen.getByTestId('verify-otp'));
     act(() => fakeSmsCodeReader.receive('Your code 1234'));
     await until(() => verifyRequests().length === 2, 'both requests');
     expect(verifyRequests().map((r) => JSON.parse(r.bodyText).otp)).toEqual(['9999', '1234']);
+    // The right code signs in whichever answer comes first; the screen closes after that.
+    await until(() => view.currentRoute()?.name === '/HomeScreen', 'the home screen');
   });
 
   it('reaches nobody once the screen has closed', async () => {
