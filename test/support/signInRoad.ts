@@ -3,22 +3,15 @@
 // while the screen's own timers are fake.
 import { act } from '@testing-library/react-native';
 
-import { fakeCredentials } from '@/platform/credentialStore/fake';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { fakeInviteLinks } from '@/platform/inviteLinks/fake';
-import { fakeValues } from '@/platform/keyValueStore/fake';
-import { fakeSentry } from '@/platform/sentry/fake';
 import { fakeSmsCodeReader } from '@/platform/smsCodeReader/fake';
 import { fakeToast } from '@/platform/toast/fake';
 import { Repository } from '@/resources/Repository';
 import { clearSnackBars } from '@/ui/widget/SnackBar';
 
-import {
-  startStandInServer,
-  type RecordedRequest,
-  type StandInServer,
-} from '../server/StandInServer';
-import { installNodeFetch, restoreFetch } from './nodeFetch';
+import type { RecordedRequest, StandInServer } from '../server/StandInServer';
+import { withStandInServer } from './standInServer';
 
 /** Node's own timers: jest's fake clock replaces the global ones only. */
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
@@ -73,23 +66,11 @@ export interface StandInOptions {
 
 /** One stand-in for the test file, with the app pointed at it and every fake reset per test. */
 export function withStandIn(options: StandInOptions = {}): { readonly server: StandInServer } {
-  const holder = {} as { server: StandInServer };
-  beforeAll(async () => {
-    installNodeFetch();
-    trackAnswers();
-    holder.server = await startStandInServer({ port: 0 });
-  });
-  afterAll(async () => {
-    restoreFetch();
-    await holder.server.close();
-  });
+  // The server's lifecycle, the session record and Sentry's fake are the data-access tests' own.
+  const holder = withStandInServer();
+  beforeAll(() => trackAnswers());
   beforeEach(async () => {
-    process.env.EXPO_PUBLIC_API_BASE_URL = holder.server.url;
-    holder.server.reset();
-    fakeValues.clear();
-    fakeCredentials.clear();
     fakeToast.reset();
-    fakeSentry.reset();
     fakeDeviceInfo.reset();
     fakeSmsCodeReader.reset();
     fakeInviteLinks.reset();
