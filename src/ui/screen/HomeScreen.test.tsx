@@ -80,12 +80,16 @@ async function started(screens = 1): Promise<void> {
 const openDrawer = () => fireEvent.press(screen.getByTestId('drawer-button'));
 
 describe('HomeScreen start-up', () => {
-  it('loads the profile and both counts and registers the push token, in that order', async () => {
+  // Requests run side by side, so their arrival order is not theirs to keep; the order in
+  // which they are started is checked below.
+  it('loads the profile and both counts and registers the push token, once each', async () => {
     const token = (await new Repository().getToken()) as string;
     open();
     await started();
     const sent = stand.server.requests.map((r) => `${r.method} ${r.path}`);
-    expect(sent).toEqual([`GET ${PROFILE}`, `GET ${COUNT}`, `GET ${INBOX_COUNT}`, `POST ${FCM}`]);
+    expect([...sent].sort()).toEqual(
+      [`GET ${PROFILE}`, `GET ${COUNT}`, `GET ${INBOX_COUNT}`, `POST ${FCM}`].sort(),
+    );
     for (const r of stand.server.requests) expect(r.headers.authorization).toBe(`Bearer  ${token}`);
   });
 
