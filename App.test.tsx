@@ -4,11 +4,19 @@ import { Pressable, StyleSheet } from 'react-native';
 import App from './App';
 import { navigatorKey, pushRoute } from '@/app/navigation';
 import { namedRoutes } from '@/app/routes';
-import { ThemeModeProvider, useThemeMode } from '@/app/ThemeModeProvider';
+import { ThemeModeProvider, useAppTheme, useThemeMode } from '@/app/ThemeModeProvider';
+import type { ThemeMode } from '@/app/themeModeStore';
 import { fakeValues } from '@/platform/keyValueStore/fake';
 import { fakeOrientation } from '@/platform/orientation/fake';
 import { fakePush } from '@/platform/pushMessaging/fake';
 import { AppText } from '@/ui/widget/AppText';
+
+// The system's brightness, as the device reports it.
+let mockSystemScheme: 'light' | 'dark' = 'light';
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => mockSystemScheme,
+}));
 
 function background(): unknown {
   return StyleSheet.flatten(screen.getByTestId('app-root').props.style).backgroundColor;
@@ -39,16 +47,19 @@ describe('root view', () => {
     expect(fakePush.tokenRequests).toBe(1);
   });
 
-  it('keeps the named routes in their fixed order', () => {
-    expect(namedRoutes.map((r) => r.name)).toEqual([
-      '/LoginScreen',
-      '/HomeScreen',
-      '/PhotoContainerScreen',
-      '/NotificationsPage',
-      '/CategoriesPage',
-      '/IntroScreen',
-      '/LoginPhoneScreen',
-      '/ProfileUpdateScreen',
+  it('keeps the named routes in their fixed order, each on its own screen', () => {
+    // A screen not built yet stands as a placeholder named after it.
+    const screenOf = (c: { displayName?: string; name: string }) =>
+      (c.displayName ?? c.name).replace(/^Placeholder\((.*)\)$/, '$1');
+    expect(namedRoutes.map((r) => [r.name, screenOf(r.component)])).toEqual([
+      ['/LoginScreen', 'LoginScreen'],
+      ['/HomeScreen', 'HomeScreen'],
+      ['/PhotoContainerScreen', 'PhotoContainerScreen'],
+      ['/NotificationsPage', 'NotificationsPage'],
+      ['/CategoriesPage', 'CategoriesPage'],
+      ['/IntroScreen', 'IntroScreen'],
+      ['/LoginPhoneScreen', 'LoginPhoneScreen'],
+      ['/ProfileUpdateScreen', 'ProfileEditScreen'],
     ]);
   });
 
@@ -85,6 +96,34 @@ describe('theme modes', () => {
     fireEvent.press(screen.getByText('mode:dark'));
     expect(await screen.findByText('mode:system')).toBeTruthy();
     expect(fakeValues.get('theme_mode')).toBe('system');
+  });
+});
+
+function ThemeProbe() {
+  const { isDarkMode } = useThemeMode();
+  const theme = useAppTheme();
+  return <AppText>{`${theme.brightness}:${String(isDarkMode)}`}</AppText>;
+}
+
+describe('theme modes by system brightness', () => {
+  afterEach(() => {
+    mockSystemScheme = 'light';
+  });
+
+  it.each<[ThemeMode, 'light' | 'dark', string]>([
+    ['light', 'dark', 'light:false'],
+    ['dark', 'light', 'dark:true'],
+    ['system', 'light', 'light:false'],
+    // Following a dark system shows the dark theme, yet views that ask still see no dark mode chosen.
+    ['system', 'dark', 'dark:false'],
+  ])('mode %s under a %s system shows %s', (mode, system, shown) => {
+    mockSystemScheme = system;
+    render(
+      <ThemeModeProvider initialMode={mode}>
+        <ThemeProbe />
+      </ThemeModeProvider>,
+    );
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });
 

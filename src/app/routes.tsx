@@ -70,6 +70,11 @@ export const pushedScreens: ScreenRoute[] = [
   { name: 'FaqPage', component: FaqPage },
   { name: 'ContactUsPage', component: ContactUsPage },
   { name: 'ComingSoonScreen', component: ComingSoonScreen },
+  { name: 'CourseVideoDetailPage', component: placeholder('CourseVideoDetailPage') },
+  { name: 'ExamDetailPage', component: placeholder('ExamDetailPage') },
+  { name: 'SliderDetailPage', component: placeholder('SliderDetailPage') },
+  { name: 'CurrentAffairsDetailScreen', component: placeholder('CurrentAffairsDetailScreen') },
+  { name: 'SingleChatScreen', component: placeholder('SingleChatScreen') },
 ];
 
 /** Browser addresses: a named route opens at its own path ("/LoginScreen"). */

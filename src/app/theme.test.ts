@@ -36,7 +36,11 @@ describe('themes', () => {
       cardColor: '#282828',
       bottomAppBarColor: '#121212',
       appBar: { backgroundColor: '#121212', iconColor: '#FFFFFF' },
-      bottomNavigationBar: { backgroundColor: '#121212', selectedItemColor: '#FFFFFF' },
+      bottomNavigationBar: {
+        backgroundColor: '#121212',
+        selectedItemColor: '#FFFFFF',
+        unselectedItemColor: '#9E9E9E',
+      },
     });
   });
 

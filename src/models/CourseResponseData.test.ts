@@ -118,6 +118,7 @@ describe('Course', () => {
     ['1', 1, true],
     ['the text "0"', '0', true],
     ['true', true, true],
+    ['false', false, false],
   ])('shows the duration when "is_show_duration" is %s: %p', (_, value, shown) => {
     expect(one({ is_show_duration: value }).data!.is_show_duration).toBe(shown);
   });

@@ -77,10 +77,14 @@ export class Course {
     this.renew_duration = optInt(m.renew_duration, 'renew_duration');
     this.offer_title = optString(m.offer_title, 'offer_title') ?? '';
     this.is_subscribed = optBool(m.is_subscribed, 'is_subscribed') ?? false;
-    // Any value but 0 (even the text "0") shows the duration.
+    // Any value but 0 (even the text "0") shows the duration; a JSON false hides it too, as
+    // a flag that says false must not read as true.
     const showDuration = m.is_show_duration;
     this.is_show_duration =
-      showDuration !== undefined && showDuration !== null && showDuration !== 0;
+      showDuration !== undefined &&
+      showDuration !== null &&
+      showDuration !== 0 &&
+      showDuration !== false;
     this.renew_offer_price = optInt(m.renew_offer_price, 'renew_offer_price');
     this.renew_offer_title = optString(m.renew_offer_title, 'renew_offer_title') ?? '';
     this.is_renew = optBool(m.is_renew, 'is_renew') ?? false;

@@ -13,13 +13,17 @@ export const crashReporting: CrashReporting = {
     const errorUtils = (globalThis as unknown as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
     if (!errorUtils) return;
     const previous = errorUtils.getGlobalHandler();
+    // The library puts a handler of its own on top when it first starts; starting it here and
+    // then replacing that handler keeps each error to one report, after Sentry's (started next).
+    const crashlytics = getCrashlytics();
     errorUtils.setGlobalHandler((error, isFatal) => {
-      const crashlytics = getCrashlytics();
+      // A fatal error ends the app in the handler passed on, so the report is made first.
       void userId()
         .then((id) => setUserId(crashlytics, id))
         .catch(() => undefined)
-        .finally(() => recordError(crashlytics, toError(error), 'FrameworkError'));
-      previous(error, isFatal);
+        .then(() => recordError(crashlytics, toError(error), 'FrameworkError'))
+        .catch(() => undefined)
+        .finally(() => previous(error, isFatal));
     });
   },
   recordError(error) {

@@ -1,10 +1,21 @@
 import { Platform } from 'react-native';
-import OtpVerify from 'react-native-otp-verify';
 
 import { debugPrint } from '@/utilities/debugPrint';
 
 import { codeFromMessage } from './codeFromMessage';
 import type { SmsCodeReader } from './types';
+
+type OtpVerify = typeof import('react-native-otp-verify').default;
+
+// The library has no iOS part, and loading it where its native module is missing throws at
+// once (its event emitter touches the module), which would take the whole app down. So it is
+// loaded on Android only, when first used.
+let otpVerify: OtpVerify | null = null;
+function library(): OtpVerify {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  otpVerify ??= (require('react-native-otp-verify') as { default: OtpVerify }).default;
+  return otpVerify;
+}
 
 // What the retriever sends instead of a message when its five minutes run out.
 const TIMEOUT = 'Timeout Error.';
@@ -12,12 +23,13 @@ const TIMEOUT = 'Timeout Error.';
 const android: SmsCodeReader = {
   listen(pattern, onCode) {
     let live = true;
-    const subscription = OtpVerify.addListener((message: string) => {
+    const retriever = library();
+    const subscription = retriever.addListener((message: string) => {
       if (!live || typeof message !== 'string' || message === TIMEOUT) return;
       const code = codeFromMessage(message, pattern);
       if (code !== null) onCode(code);
     });
-    OtpVerify.getOtp().catch((e: unknown) => {
+    retriever.getOtp().catch((e: unknown) => {
       debugPrint(`SMS retriever did not start: ${e instanceof Error ? e.message : String(e)}`);
     });
     return () => {
@@ -27,7 +39,7 @@ const android: SmsCodeReader = {
   },
   async getSignature() {
     try {
-      const hashes = await OtpVerify.getHash();
+      const hashes = await library().getHash();
       return hashes.length > 0 ? hashes[0] : null;
     } catch {
       return null;

@@ -7,17 +7,20 @@ import { codeFromMessage, ONE_TIME_CODE_PATTERN as SMS_CODE_PATTERN } from './co
 type Handler = (message: string) => void;
 const mockHandlers = new Set<Handler>();
 
-jest.mock('react-native-otp-verify', () => ({
-  __esModule: true,
-  default: {
-    getOtp: jest.fn(async () => true),
-    getHash: jest.fn(async () => ['FA+9qCX9VSu']),
-    addListener: jest.fn((h: Handler) => {
-      mockHandlers.add(h);
-      return { remove: () => mockHandlers.delete(h) };
-    }),
-  },
-}));
+function mockOtpVerify() {
+  return {
+    __esModule: true,
+    default: {
+      getOtp: jest.fn(async () => true),
+      getHash: jest.fn(async () => ['FA+9qCX9VSu']),
+      addListener: jest.fn((h: Handler) => {
+        mockHandlers.add(h);
+        return { remove: () => mockHandlers.delete(h) };
+      }),
+    },
+  };
+}
+jest.mock('react-native-otp-verify', () => mockOtpVerify());
 
 function sms(message: string): void {
   for (const h of [...mockHandlers]) h(message);
@@ -82,6 +85,24 @@ describe('iOS and the browser', () => {
       stop();
       expect(codes).toEqual([]);
       await expect(reader.getSignature()).resolves.toBeNull();
+    }
+  });
+
+  it('start on iOS although the SMS library, which has no iOS part, throws when loaded there', async () => {
+    // A fresh module registry with the real library, which has no native module behind it here,
+    // as on an iPhone.
+    jest.resetModules();
+    jest.doMock('react-native-otp-verify', () => jest.requireActual('react-native-otp-verify'));
+    try {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      jest.replaceProperty(require('react-native').Platform, 'OS', 'ios');
+      const reader: typeof smsCodeReader = require('./index.native').smsCodeReader;
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      reader.listen(SMS_CODE_PATTERN, () => undefined)();
+      await expect(reader.getSignature()).resolves.toBeNull();
+    } finally {
+      jest.resetModules();
+      jest.doMock('react-native-otp-verify', () => mockOtpVerify());
     }
   });
 });

@@ -30,6 +30,7 @@ import { showRefusalSnackBar, showValidationSnackBar } from '@/ui/widget/SnackBa
 import { useBusyFlag } from '@/ui/widget/useBusyFlag';
 import { debugPrint } from '@/utilities/debugPrint';
 
+// Only the referral row is set in its own face; the rest keeps the theme's.
 const FONT = 'Montserrat';
 const TOAST_GREY = argb(0xff9e9e9e);
 const AMBER = argb(0xffffc107);
@@ -150,19 +151,15 @@ export function ProfileFragment() {
       <View style={styles.profile}>
         <View style={styles.header}>
           <View style={styles.avatar} testID="profile-avatar">
-            <AppText style={[styles.avatarText, { fontFamily: FONT }]}>{initialOf(u.name)}</AppText>
+            <AppText style={styles.avatarText}>{initialOf(u.name)}</AppText>
           </View>
-          <AppText style={[styles.name, { fontFamily: FONT, fontWeight: 'bold' }]}>
-            {u.name ?? ''}
-          </AppText>
-          {u.mobile ? (
-            <AppText style={[styles.mobile, { fontFamily: FONT }]}>{u.mobile}</AppText>
-          ) : null}
+          <AppText style={[styles.name, { fontWeight: 'bold' }]}>{u.name ?? ''}</AppText>
+          {u.mobile ? <AppText style={styles.mobile}>{u.mobile}</AppText> : null}
         </View>
 
         <View style={styles.wallet}>
           <AppText style={styles.walletIcon}>{'\u{1F45B}'}</AppText>
-          <AppText style={[styles.walletText, { fontFamily: FONT, fontWeight: 'bold' }]}>
+          <AppText style={[styles.walletText, { fontWeight: 'bold' }]}>
             {`WALLET  ${u.wallet ?? 0}`}
           </AppText>
         </View>
@@ -194,7 +191,7 @@ export function ProfileFragment() {
 
         {showApply ? (
           <View style={styles.apply}>
-            <AppText style={[styles.applyTitle, { fontFamily: FONT, fontWeight: 'bold' }]}>
+            <AppText style={[styles.applyTitle, { fontWeight: 'bold' }]}>
               Apply Referral Code
             </AppText>
             <View style={styles.applyRow}>
@@ -205,10 +202,7 @@ export function ProfileFragment() {
                 placeholder="Referral Code"
                 autoCapitalize="characters"
                 autoCorrect={false}
-                style={[
-                  styles.referralField,
-                  { fontFamily: FONT, borderColor: GREY, color: textColor },
-                ]}
+                style={[styles.referralField, { borderColor: GREY, color: textColor }]}
               />
               <Pressable
                 testID="apply-button"
@@ -221,7 +215,7 @@ export function ProfileFragment() {
                 {applying ? (
                   <ActivityIndicator testID="apply-progress" size="small" color="#FFFFFF" />
                 ) : (
-                  <AppText style={[styles.applyLabel, { fontFamily: FONT }]}>APPLY</AppText>
+                  <AppText style={styles.applyLabel}>APPLY</AppText>
                 )}
               </Pressable>
             </View>
@@ -233,10 +227,10 @@ export function ProfileFragment() {
           onPress={() => setAskLogout(true)}
           style={styles.logout}
         >
-          <AppText style={[styles.logoutText, { fontFamily: FONT }]}>Logout</AppText>
+          <AppText style={styles.logoutText}>Logout</AppText>
         </Pressable>
         {version ? (
-          <AppText style={[styles.version, { fontFamily: FONT }]}>
+          <AppText style={styles.version}>
             {`App version ${version.version} (${version.buildNumber})`}
           </AppText>
         ) : null}

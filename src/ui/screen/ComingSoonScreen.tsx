@@ -11,7 +11,12 @@ export function ComingSoonScreen() {
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <AppBar title="Mock Tests" />
       <View style={styles.centre}>
-        <Image testID="coming-soon" source={asset('assets/coming_soon.png')} resizeMode="contain" style={styles.picture} />
+        <Image
+          testID="coming-soon"
+          source={asset('assets/coming_soon.png')}
+          resizeMode="contain"
+          style={styles.picture}
+        />
       </View>
     </View>
   );

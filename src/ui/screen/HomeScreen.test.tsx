@@ -135,24 +135,40 @@ describe('HomeScreen start-up', () => {
     expect(sentTo(stand.server, 'POST', FCM)).toEqual([]);
   });
 
-  it('hands the message that started the app on once per run, however many home screens start', async () => {
+  it('routes the message that started the app once per run, however many home screens start', async () => {
     const handle = jest.spyOn(pushRouting, 'handlePushMessage');
     const message = { data: { type: 'doubt', content_id: '7' } };
     fakePush.initial = message;
     const view = open(2);
-    await started();
-    expect(handle).toHaveBeenCalledTimes(1);
-    expect(handle).toHaveBeenCalledWith(message);
-
-    // The drawer's "Home" on another tab starts a second home screen above the first.
-    openDrawer();
-    fireEvent.press(screen.getByTestId('drawer-home'));
-    await until(() => view.stack().length === 2, 'the second home screen');
-    await until(() => sentTo(stand.server, 'POST', FCM).length === 2, 'its token registration');
-    await untilAnswered('its start-up answers');
+    // The message itself opens a second home screen, on the doubts tab, which starts afresh.
+    await until(() => view.stack().length === 2, 'the doubts tab');
+    expect(view.stack()).toEqual([
+      { name: 'HomeScreen', params: { tab: 2 } },
+      { name: 'HomeScreen', params: { tab: 3 } },
+    ]);
+    await started(2);
     expect(sentTo(stand.server, 'GET', PROFILE)).toHaveLength(2);
     expect(sentTo(stand.server, 'GET', COUNT)).toHaveLength(2);
+    await settle(100);
     expect(handle).toHaveBeenCalledTimes(1);
+    expect(handle).toHaveBeenCalledWith(message);
+    expect(view.stack()).toHaveLength(2);
+  });
+
+  it('registers nothing when it closes before the push token arrives', async () => {
+    let give: (token: string) => void = () => undefined;
+    jest.spyOn(pushMessaging, 'getToken').mockReturnValue(
+      new Promise<string>((resolve) => {
+        give = resolve;
+      }),
+    );
+    const view = open();
+    await until(() => sentTo(stand.server, 'GET', INBOX_COUNT).length > 0);
+    await untilAnswered();
+    view.unmount();
+    give('late-push-token');
+    await settle(150);
+    expect(sentTo(stand.server, 'POST', FCM)).toEqual([]);
   });
 
   it('sends the referral code of the opening invitation link once per run', async () => {

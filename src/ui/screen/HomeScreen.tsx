@@ -160,17 +160,17 @@ export function HomeScreen({ route }: Props) {
     pushMessaging
       .getToken()
       .then((token) => {
-        // Without a token (a browser, a refused permission) there is nothing to register.
-        if (token) void login.saveFcmToken(fcmTokenBody(token));
+        // Without a token (a browser, a refused permission) there is nothing to register; a
+        // screen closed meanwhile (signed out, or replaced by a home screen that registers its
+        // own) registers nothing.
+        if (token && open) void login.saveFcmToken(fcmTokenBody(token));
       })
       .catch((e: unknown) => debugPrint(`push token: ${String(e)}`));
     if (!startingMessageTaken) {
       startingMessageTaken = true;
       pushMessaging
         .getInitialNotification()
-        .then((message) => {
-          if (message) handlePushMessage(message);
-        })
+        .then((message) => (message ? handlePushMessage(message) : undefined))
         .catch((e: unknown) => debugPrint(`starting push message: ${String(e)}`));
     }
 

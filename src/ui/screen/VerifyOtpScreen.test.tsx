@@ -399,6 +399,22 @@ describe('the back action', () => {
     expect(exit).toHaveBeenCalledTimes(1);
   });
 
+  it('holds the iOS back swipe natively and asks first when the swipe is let go', () => {
+    const view = open();
+    // The code screen's native screen: on top, so the last one that takes the property.
+    const nativeScreens = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type !== 'string' && typeof n.props.onNativeDismissCancelled === 'function',
+    );
+    const codeScreen = nativeScreens[nativeScreens.length - 1];
+    // Without this the swipe takes the screen away natively before anything can ask.
+    expect(codeScreen.props.preventNativeDismiss).toBe(true);
+
+    act(() => codeScreen.props.onNativeDismissCancelled({ nativeEvent: { dismissCount: 1 } }));
+    expect(screen.getByText(BACK_TITLE)).toBeTruthy();
+    fireEvent.press(screen.getByText('Yes'));
+    expect(view.stack().map((r) => r.name)).toEqual(['/LoginPhoneScreen']);
+  });
+
   it('does not ask when a finished sign-in replaces the stack', async () => {
     const view = open();
     typeCode('1234');

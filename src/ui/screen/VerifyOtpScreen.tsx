@@ -1,4 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  usePreventRemove,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Modal, Pressable, StyleSheet, View } from 'react-native';
@@ -210,14 +215,19 @@ export function VerifyOtpScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The back action asks first: system back, the back gesture and the browser's back.
+  // The back action asks first: system back, the back gesture and the browser's back. Holding
+  // the removal this way (not by a bare listener) also holds the iOS back swipe natively, which
+  // would otherwise take the screen away before the question is asked.
+  usePreventRemove(true, ({ data }) => {
+    // Held actions come back here; a dispatched one is not held again.
+    if (!GUARDED_ACTIONS.has(data.action.type)) {
+      navigation.dispatch(data.action);
+      return;
+    }
+    onBackConfirmed.current = () => navigation.dispatch(data.action);
+    setAskingBack(true);
+  });
   useEffect(() => {
-    const removeGuard = navigation.addListener('beforeRemove', (e) => {
-      if (!GUARDED_ACTIONS.has(e.data.action.type)) return;
-      e.preventDefault();
-      onBackConfirmed.current = () => navigation.dispatch(e.data.action);
-      setAskingBack(true);
-    });
     // With nothing below this screen the back press would leave the app without asking.
     const backPress = BackHandler.addEventListener('hardwareBackPress', () => {
       if (navigation.canGoBack()) return false;
@@ -225,10 +235,7 @@ export function VerifyOtpScreen() {
       setAskingBack(true);
       return true;
     });
-    return () => {
-      removeGuard();
-      backPress.remove();
-    };
+    return () => backPress.remove();
   }, [navigation]);
 
   const answerBack = (yes: boolean) => {
