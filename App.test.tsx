@@ -3,10 +3,12 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import App from './App';
 import { navigatorKey, pushRoute } from '@/app/navigation';
+import { onSelectNotification } from '@/app/pushRouting';
 import { namedRoutes } from '@/app/routes';
 import { ThemeModeProvider, useAppTheme, useThemeMode } from '@/app/ThemeModeProvider';
 import type { ThemeMode } from '@/app/themeModeStore';
 import { fakeValues } from '@/platform/keyValueStore/fake';
+import { fakeNotifications } from '@/platform/notifications/fake';
 import { fakeOrientation } from '@/platform/orientation/fake';
 import { fakePush } from '@/platform/pushMessaging/fake';
 import { AppText } from '@/ui/widget/AppText';
@@ -26,7 +28,10 @@ beforeEach(() => {
   fakeValues.clear();
   fakeOrientation.locks = [];
   fakePush.tokenRequests = 0;
+  fakeNotifications.reset();
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('root view', () => {
   it.each([
@@ -45,6 +50,30 @@ describe('root view', () => {
     expect(fakePush.foreground.size).toBe(1);
     expect(fakePush.opened.size).toBe(1);
     expect(fakePush.tokenRequests).toBe(1);
+  });
+
+  it('turns foreground pushes into local notifications, opens tapped pushes and routes notification taps', async () => {
+    jest.useFakeTimers();
+    render(<App savedThemeMode={null} />);
+    await act(async () => undefined);
+    expect(fakeNotifications.onTap).toBe(onSelectNotification);
+
+    await act(async () =>
+      fakePush.deliverForeground({
+        data: { type: 'promo' },
+        notification: { title: 'Zelkor', body: 'A new batch starts Monday' },
+      }),
+    );
+    expect(fakeNotifications.shown).toEqual([
+      expect.objectContaining({ title: 'Zelkor', body: 'A new batch starts Monday', payload: '' }),
+    ]);
+
+    act(() => fakePush.deliverOpened({ data: { type: 'new_video', video_id: '15' } }));
+    await act(() => jest.advanceTimersByTimeAsync(2));
+    expect(navigatorKey.getCurrentRoute()).toMatchObject({
+      name: 'CourseVideoDetailPage',
+      params: { videoId: 15 },
+    });
   });
 
   it('keeps the named routes in their fixed order, each on its own screen', () => {

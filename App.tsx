@@ -6,13 +6,17 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey, type RouteParams } from '@/app/navigation';
+import { onForegroundMessage, onMessageOpenedApp } from '@/app/pushHandlers';
+import { onSelectNotification } from '@/app/pushRouting';
 import { INITIAL_ROUTE, linkingScreens, namedRoutes, pushedScreens } from '@/app/routes';
 import { navigationTheme } from '@/app/theme';
 import { ThemeModeProvider, useAppTheme } from '@/app/ThemeModeProvider';
 import type { ThemeMode } from '@/app/themeModeStore';
+import { localNotifications } from '@/platform/notifications';
 import { orientation } from '@/platform/orientation';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { OverlayHosts } from '@/ui/widget/OverlayHosts';
+import { debugPrint } from '@/utilities/debugPrint';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -65,11 +69,14 @@ export default function App({ savedThemeMode }: { savedThemeMode: ThemeMode | nu
     orientation.lockPortraitUp().catch(() => undefined);
     // Push messages: foreground ones and those that opened the app from the background.
     const unsubscribe = [
-      pushMessaging.onMessage(() => undefined),
-      pushMessaging.onNotificationOpenedApp(() => undefined),
+      pushMessaging.onMessage((m) => void onForegroundMessage(m)),
+      pushMessaging.onNotificationOpenedApp(onMessageOpenedApp),
     ];
     // The token itself is registered with the server by the home screen.
     pushMessaging.getToken().catch(() => null);
+    localNotifications
+      .initialize(onSelectNotification)
+      .catch((e) => debugPrint(`local notifications not ready: ${String(e)}`));
     return () => unsubscribe.forEach((u) => u());
   }, []);
 

@@ -7,8 +7,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 
 // The automatic mock resolves undefined for everything; keep values like the device does.
@@ -29,3 +30,7 @@ ImageRN.getSize = jest.fn(() => Promise.resolve({ width: 100, height: 100 }));
 // undici (the real fetch of the server tests) touches performance.markResourceTiming, which
 // jest-expo's performance object lacks.
 (performance as { markResourceTiming?: () => void }).markResourceTiming ??= () => undefined;
+
+// Reanimated's own stand-in: without frames in Jest its animations never run, and the drawer
+// layout would keep its panel hidden from queries as if still on the way in.
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -68,29 +68,54 @@ export async function onSelectNotification(payload: string): Promise<void> {
   }
 }
 
+/** Where a tapped message leads: a notification payload to open, or a lesson video. */
+export type PushDestination = { payload: string } | { videoId: number };
+
+/** Whether a message of this type names its item by "content_id". */
+export function isContentType(type: string | undefined): boolean {
+  return type !== undefined && CONTENT_TYPES.includes(type);
+}
+
+/**
+ * Reads where a message leads by its "type"; none for a type that leads nowhere or an id that
+ * is not a decimal whole number.
+ */
+export function destinationOf(message: PushMessage): PushDestination | null {
+  const data = message.data ?? {};
+  const type = data.type;
+  if (type === 'new_message') {
+    // The group's JSON text, encoded once more as a JSON string.
+    return { payload: JSON.stringify(data.group ?? null) };
+  }
+  if (isContentType(type)) {
+    const id = wholeNumberOf(data.content_id);
+    if (id === null) {
+      debugPrint(`push message "${type}" with an unreadable content_id`);
+      return null;
+    }
+    return { payload: JSON.stringify({ type, id }) };
+  }
+  if (type === 'new_video') {
+    const videoId = wholeNumberOf(data.video_id);
+    if (videoId === null) {
+      debugPrint('push message "new_video" with an unreadable video_id');
+      return null;
+    }
+    return { videoId };
+  }
+  return null;
+}
+
+export async function openDestination(destination: PushDestination): Promise<void> {
+  if ('videoId' in destination) navigateToVideo(destination.videoId);
+  else await onSelectNotification(destination.payload);
+}
+
 /**
  * Leads the message that started the app to its screen by its "type". The home screen hands it
  * over once per run, as soon as the push service answers.
  */
 export async function handlePushMessage(message: PushMessage): Promise<void> {
-  const data = message.data ?? {};
-  const type = data.type;
-  if (type === 'new_message') {
-    // The group's JSON text, encoded once more as a JSON string.
-    await onSelectNotification(JSON.stringify(data.group ?? null));
-  } else if (type !== undefined && CONTENT_TYPES.includes(type)) {
-    const id = wholeNumberOf(data.content_id);
-    if (id === null) {
-      debugPrint(`push message "${type}" with an unreadable content_id`);
-      return;
-    }
-    await onSelectNotification(JSON.stringify({ type, id }));
-  } else if (type === 'new_video') {
-    const videoId = wholeNumberOf(data.video_id);
-    if (videoId === null) {
-      debugPrint('push message "new_video" with an unreadable video_id');
-      return;
-    }
-    navigateToVideo(videoId);
-  }
+  const destination = destinationOf(message);
+  if (destination) await openDestination(destination);
 }

@@ -114,6 +114,28 @@ it('opens every drawer entry and comes back to the home screen', async () => {
   expect(errors).toEqual([]);
 });
 
+it('slides the drawer over three quarters of the width; a tap beside it closes it', async () => {
+  const { page, errors } = await openPage('/');
+  await signIn(page);
+
+  await openDrawer(page);
+  const width = page.viewportSize()!.width;
+  // In from the left edge, once its slide has finished.
+  await page.waitForFunction(() => {
+    const x = document.querySelector('[data-testid="home-drawer"]')?.getBoundingClientRect().x;
+    return x !== undefined && Math.abs(x) < 0.5;
+  });
+  const panel = (await byTestId(page, 'home-drawer').boundingBox())!;
+  expect(panel.width).toBeCloseTo(width * 0.75, 0);
+
+  await page.mouse.click(width - 20, 400);
+  expect(await byTestId(page, 'home-drawer').count()).toBe(0);
+  // Once it has slid away nothing of it is left on the page.
+  await page.locator('[data-testid="drawer-name"]').waitFor({ state: 'detached' });
+  expect(await pathname(page)).toBe('/HomeScreen');
+  expect(errors).toEqual([]);
+});
+
 it('switches to the dark mode from the drawer, and the next visit is still dark', async () => {
   const { page, errors } = await openPage('/');
   await signIn(page);

@@ -1,7 +1,9 @@
 import type { LocalNotifications } from './types';
 
-// Browsers get no channels and no push presentation settings.
+// Browsers get no channels, no push presentation settings and no local notifications.
 export const localNotifications: LocalNotifications = {
   async createChannel() {},
   async setForegroundPresentation() {},
+  async initialize() {},
+  async show() {},
 };

@@ -22,4 +22,25 @@ export interface LocalNotifications {
   createChannel(channel: NotificationChannelSpec): Promise<void>;
   /** How push notifications arriving in the foreground are presented (iOS honours it). */
   setForegroundPresentation(options: ForegroundPresentation): Promise<void>;
+  /**
+   * Readies local notifications: asks for permission to show them, presents them with alert,
+   * sound and badge while the app is in the foreground, and hands a tapped one's payload to
+   * `onTap`. Calling it again only swaps the tap handler.
+   */
+  initialize(onTap: NotificationTapHandler): Promise<void>;
+  /** Shows a local notification at once (on Android with high priority). */
+  show(notification: LocalNotification): Promise<void>;
 }
+
+/** A local notification; one shown under an id already on screen replaces it. */
+export interface LocalNotification {
+  id: string;
+  /** The Android channel it is shown on; other platforms have no channels. */
+  channelId: string;
+  title: string;
+  body: string;
+  /** Handed to the tap handler when the student taps it. */
+  payload: string;
+}
+
+export type NotificationTapHandler = (payload: string) => unknown;

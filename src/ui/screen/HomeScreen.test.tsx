@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import * as pushRouting from '@/app/pushRouting';
 import { useThemeMode } from '@/app/ThemeModeProvider';
@@ -366,6 +366,39 @@ describe('HomeScreen drawer', () => {
     expect(view.currentRoute()).toEqual({ name, params });
     await act(async () => view.navigation.goBack());
     expect(screen.queryByTestId('home-drawer')).toBeNull();
+  });
+
+  it('a tap on the shade beside the panel closes the drawer', async () => {
+    const view = open();
+    await started();
+    openDrawer();
+    fireEvent.press(screen.getByLabelText('Close menu'));
+    expect(screen.queryByTestId('home-drawer')).toBeNull();
+    expect(view.stack()).toEqual([{ name: 'HomeScreen', params: undefined }]);
+  });
+
+  it('the system back closes an open drawer first and is then left to the screen', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    // Like Android: the newest handler first, until one takes the press.
+    const pressBack = () => {
+      let taken = false;
+      act(() => {
+        taken = [...handlers].reverse().some((h) => h() === true);
+      });
+      return taken;
+    };
+    const view = open();
+    await started();
+    openDrawer();
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByTestId('home-drawer')).toBeNull();
+    expect(view.stack()).toEqual([{ name: 'HomeScreen', params: undefined }]);
+    // Closed, the drawer takes no press: the only screen has nowhere to go back to.
+    expect(pressBack()).toBe(false);
   });
 
   it('lists the entries in order', async () => {

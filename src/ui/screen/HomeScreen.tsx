@@ -196,6 +196,7 @@ export function HomeScreen({ route }: Props) {
     }, []),
   );
 
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   const onEntry = (entry: DrawerEntry) => {
@@ -241,7 +242,7 @@ export function HomeScreen({ route }: Props) {
   };
 
   const bar = theme.bottomNavigationBar;
-  return (
+  const page = (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <AppBar
         elevation={0}
@@ -250,7 +251,7 @@ export function HomeScreen({ route }: Props) {
             testID="drawer-button"
             accessibilityRole="button"
             accessibilityLabel="Open menu"
-            onPress={() => setDrawerOpen(true)}
+            onPress={openDrawer}
             style={styles.barButton}
           >
             <Image source={asset('assets/drawer.png')} style={styles.barIcon} />
@@ -335,17 +336,22 @@ export function HomeScreen({ route }: Props) {
           );
         })}
       </View>
-
-      <HomeDrawer
-        open={drawerOpen}
-        onClose={closeDrawer}
-        userName={userName}
-        inboxCount={inboxCount}
-        onProfile={() => navigation.push('ProfileFragment')}
-        onEntry={onEntry}
-        onShare={onShare}
-      />
     </View>
+  );
+
+  return (
+    <HomeDrawer
+      open={drawerOpen}
+      onOpen={openDrawer}
+      onClose={closeDrawer}
+      userName={userName}
+      inboxCount={inboxCount}
+      onProfile={() => navigation.push('ProfileFragment')}
+      onEntry={onEntry}
+      onShare={onShare}
+    >
+      {page}
+    </HomeDrawer>
   );
 }
 

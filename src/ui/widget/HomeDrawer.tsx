@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
-  Animated,
   BackHandler,
   Image,
   ImageBackground,
@@ -10,9 +9,9 @@ import {
   StyleSheet,
   Switch,
   View,
-  useWindowDimensions,
   type ViewStyle,
 } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ACCENT, SECONDARY_PURPLE, argb } from '@/app/theme';
@@ -27,12 +26,16 @@ export type DrawerEntry =
 
 interface Props {
   open: boolean;
+  /** A swipe from the edge opened it. */
+  onOpen(): void;
   onClose(): void;
   userName: string;
   inboxCount: number;
   onProfile(): void;
   onEntry(entry: DrawerEntry): void;
   onShare(): void;
+  /** The page the drawer slides over. */
+  children: ReactNode;
 }
 
 const ROWS: { entry: DrawerEntry | 'darkMode'; label: string; picture: AssetName }[] = [
@@ -49,7 +52,6 @@ const ROWS: { entry: DrawerEntry | 'darkMode'; label: string; picture: AssetName
 
 const LIGHT_GRADIENT = [ACCENT, SECONDARY_PURPLE];
 const DARK_GRADIENT = [argb(0xff282828), argb(0xff121212)];
-const SLIDE_MS = 220;
 const NIGHT_THUMB = '#FFD54F';
 const DAY_THUMB = '#FFFFFF';
 // The browser's switch takes its "on" colours from props of its own.
@@ -71,145 +73,162 @@ export function avatarLetter(name: string): string {
 }
 
 /**
- * The home screen's side drawer: the student's name, the entries, the dark-mode switch and
- * "Share the App". Every tap closes it first; the home screen decides what the entry does.
+ * The home screen's side drawer around the page it slides over: the student's name, the
+ * entries, the dark-mode switch and "Share the App". Every tap closes it first; the home screen
+ * decides what the entry does.
  */
-export function HomeDrawer({
-  open,
-  onClose,
-  userName,
-  inboxCount,
-  onProfile,
-  onEntry,
-  onShare,
-}: Props) {
-  const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const { isDarkMode, setMode } = useThemeMode();
-  const panelWidth = width * 0.75;
-  const [slide] = useState(() => new Animated.Value(0));
+export function HomeDrawer({ open, onOpen, onClose, children, ...panel }: Props) {
+  const { isDarkMode } = useThemeMode();
+  // The layout keeps its panel mounted; ours is filled only while open or sliding, so a drawer
+  // at rest closed leaves no second "Home" or name on the page.
+  const [inUse, setInUse] = useState(open);
+  if (open && !inUse) setInUse(true);
 
+  // The layout has no back handling of its own: the system back closes an open drawer before it
+  // leaves the screen.
   useEffect(() => {
     if (!open) return;
-    slide.setValue(-panelWidth);
-    Animated.timing(slide, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-    // The system back closes an open drawer before it leaves the screen.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       onClose();
       return true;
     });
     return () => sub.remove();
-  }, [open, panelWidth, slide, onClose]);
+  }, [open, onClose]);
 
-  if (!open) return null;
+  return (
+    <Drawer
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      direction="ltr"
+      drawerPosition="left"
+      drawerType="front"
+      drawerStyle={[styles.panel, verticalGradient(isDarkMode ? DARK_GRADIENT : LIGHT_GRADIENT)]}
+      overlayStyle={styles.scrim}
+      overlayAccessibilityLabel="Close menu"
+      onGestureStart={() => setInUse(true)}
+      onTransitionStart={() => setInUse(true)}
+      onTransitionEnd={(closing) => closing && setInUse(false)}
+      renderDrawerContent={() =>
+        inUse ? (
+          <DrawerContent open={open} onClose={onClose} isDarkMode={isDarkMode} {...panel} />
+        ) : null
+      }
+    >
+      {children}
+    </Drawer>
+  );
+}
+
+type ContentProps = Omit<Props, 'onOpen' | 'children'> & { isDarkMode: boolean };
+
+function DrawerContent({
+  open,
+  onClose,
+  isDarkMode,
+  userName,
+  inboxCount,
+  onProfile,
+  onEntry,
+  onShare,
+}: ContentProps) {
+  const insets = useSafeAreaInsets();
+  const { setMode } = useThemeMode();
 
   const then = (action: () => void) => () => {
     onClose();
     action();
   };
 
+  // On its way out the panel is only a picture: not pressable, not read out.
   return (
-    <View style={StyleSheet.absoluteFill} testID="home-drawer">
-      <Pressable
-        testID="drawer-scrim"
-        accessibilityLabel="Close menu"
-        style={[StyleSheet.absoluteFill, styles.scrim]}
-        onPress={onClose}
-      />
-      <Animated.View
-        style={[
-          styles.panel,
-          verticalGradient(isDarkMode ? DARK_GRADIENT : LIGHT_GRADIENT),
-          { width: panelWidth, transform: [{ translateX: slide }] },
-        ]}
+    <View
+      testID={open ? 'home-drawer' : undefined}
+      style={[styles.fill, { pointerEvents: open ? 'auto' : 'none' }]}
+      aria-hidden={!open}
+    >
+      <ImageBackground
+        source={asset(isDarkMode ? 'assets/menu_dark.png' : 'assets/menu_light.png')}
+        resizeMode="stretch"
+        style={styles.fill}
       >
-        <ImageBackground
-          source={asset(isDarkMode ? 'assets/menu_dark.png' : 'assets/menu_light.png')}
-          resizeMode="stretch"
-          style={styles.fill}
-        >
-          <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}>
-            <Pressable
-              testID="drawer-header"
-              accessibilityRole="button"
-              onPress={then(onProfile)}
-              style={styles.header}
-            >
-              <View style={styles.ring}>
-                <View style={styles.avatar}>
-                  <AppText testID="drawer-avatar" style={styles.avatarLetter}>
-                    {avatarLetter(userName)}
-                  </AppText>
-                </View>
+        <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}>
+          <Pressable
+            testID="drawer-header"
+            accessibilityRole="button"
+            onPress={then(onProfile)}
+            style={styles.header}
+          >
+            <View style={styles.ring}>
+              <View style={styles.avatar}>
+                <AppText testID="drawer-avatar" style={styles.avatarLetter}>
+                  {avatarLetter(userName)}
+                </AppText>
               </View>
-              <AppText testID="drawer-name" style={styles.name}>
-                {userName}
-              </AppText>
-            </Pressable>
+            </View>
+            <AppText testID="drawer-name" style={styles.name}>
+              {userName}
+            </AppText>
+          </Pressable>
 
-            {ROWS.map((row) => {
-              const picture = <Image source={asset(row.picture)} style={styles.rowPicture} />;
-              const label = <AppText style={styles.rowLabel}>{row.label}</AppText>;
-              if (row.entry === 'darkMode') {
-                return (
-                  <View key={row.entry} style={styles.row}>
-                    {picture}
-                    {label}
-                    <Switch
-                      testID="dark-mode-switch"
-                      accessibilityLabel="Dark Mode"
-                      value={isDarkMode}
-                      onValueChange={(on) => setMode(on ? 'dark' : 'light')}
-                      trackColor={{ false: '#9E9E9E', true: SECONDARY_PURPLE }}
-                      thumbColor={isDarkMode ? NIGHT_THUMB : DAY_THUMB}
-                      {...webSwitchColours}
-                    />
-                  </View>
-                );
-              }
-              const entry = row.entry;
+          {ROWS.map((row) => {
+            const picture = <Image source={asset(row.picture)} style={styles.rowPicture} />;
+            const label = <AppText style={styles.rowLabel}>{row.label}</AppText>;
+            if (row.entry === 'darkMode') {
               return (
-                <Pressable
-                  key={entry}
-                  testID={`drawer-${entry}`}
-                  accessibilityRole="button"
-                  onPress={then(() => onEntry(entry))}
-                  style={styles.row}
-                >
+                <View key={row.entry} style={styles.row}>
                   {picture}
                   {label}
-                  {entry === 'inbox' && inboxCount >= 1 ? (
-                    <View testID="inbox-badge" style={styles.inboxBadge}>
-                      <AppText style={styles.badgeText}>{String(inboxCount)}</AppText>
-                    </View>
-                  ) : null}
-                </Pressable>
+                  <Switch
+                    testID="dark-mode-switch"
+                    accessibilityLabel="Dark Mode"
+                    value={isDarkMode}
+                    onValueChange={(on) => setMode(on ? 'dark' : 'light')}
+                    trackColor={{ false: '#9E9E9E', true: SECONDARY_PURPLE }}
+                    thumbColor={isDarkMode ? NIGHT_THUMB : DAY_THUMB}
+                    {...webSwitchColours}
+                  />
+                </View>
               );
-            })}
-          </ScrollView>
+            }
+            const entry = row.entry;
+            return (
+              <Pressable
+                key={entry}
+                testID={`drawer-${entry}`}
+                accessibilityRole="button"
+                onPress={then(() => onEntry(entry))}
+                style={styles.row}
+              >
+                {picture}
+                {label}
+                {entry === 'inbox' && inboxCount >= 1 ? (
+                  <View testID="inbox-badge" style={styles.inboxBadge}>
+                    <AppText style={styles.badgeText}>{String(inboxCount)}</AppText>
+                  </View>
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
 
-          <Pressable
-            testID="drawer-share"
-            accessibilityRole="button"
-            onPress={then(onShare)}
-            style={[styles.share, { paddingBottom: insets.bottom + 14 }]}
-          >
-            <AppText style={styles.shareIcon}>{'\u2934'}</AppText>
-            <AppText style={styles.shareLabel}>Share the App</AppText>
-          </Pressable>
-        </ImageBackground>
-      </Animated.View>
+        <Pressable
+          testID="drawer-share"
+          accessibilityRole="button"
+          onPress={then(onShare)}
+          style={[styles.share, { paddingBottom: insets.bottom + 14 }]}
+        >
+          <AppText style={styles.shareIcon}>{'\u2934'}</AppText>
+          <AppText style={styles.shareLabel}>Share the App</AppText>
+        </Pressable>
+      </ImageBackground>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  panel: { width: '75%', overflow: 'hidden' },
   fill: { flex: 1 },
   content: { paddingBottom: 16 },
   header: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 20 },
