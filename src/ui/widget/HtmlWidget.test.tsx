@@ -92,6 +92,13 @@ describe('HtmlWidget', () => {
     else expect(linkColor).not.toBe('blue');
   });
 
+  it('lays its text out unscaled by the system font-size setting', () => {
+    show('<p>Read <b>chapter 4</b> and <a href="https://example.com">the notes</a></p>');
+    for (const text of ['chapter 4', 'the notes']) {
+      expect(screen.getByText(text, { exact: false }).props.allowFontScaling).toBe(false);
+    }
+  });
+
   it('opens web and mail links but not script links', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     open.mockClear();

@@ -151,6 +151,9 @@ const DARK_TAG_STYLES: MixedStyleRecord = {
   td: { borderWidth: 1, borderStyle: 'solid', borderColor: 'white' },
 };
 
+// Server text keeps the design sizes too, whatever the system font-size setting.
+const FIXED_TEXT_SCALE = { allowFontScaling: false, maxFontSizeMultiplier: 1 };
+
 /** Server-provided HTML, drawn natively: no script runs and no page is embedded. */
 export function HtmlWidget({ html }: { html: string }) {
   const { isDarkMode } = useThemeMode();
@@ -173,6 +176,7 @@ export function HtmlWidget({ html }: { html: string }) {
         ignoredDomTags={IGNORED_TAGS}
         renderersProps={renderersProps}
         systemFonts={SYSTEM_FONTS}
+        defaultTextProps={FIXED_TEXT_SCALE}
       />
     </View>
   );
