@@ -20,8 +20,11 @@ import { startStaticServer } from '../../scripts/lib/staticServer';
 
 const FCP_RUNS = Number(process.env.BENCH_FCP_RUNS) || 7;
 
-/** Packages that the web bundler cannot take at all; the dependency-set app leaves them out. */
-const NOT_BUNDLEABLE_ON_WEB = new Set(['react-native-pdf']);
+/**
+ * Packages the dependency-set app leaves out: the web bundler cannot take react-native-pdf, and
+ * expo-build-properties is a build-time config plugin whose entry loads Node-only code.
+ */
+const NOT_BUNDLEABLE_ON_WEB = new Set(['react-native-pdf', 'expo-build-properties']);
 
 function writeFiles(dir: string, files: Record<string, string>): void {
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
