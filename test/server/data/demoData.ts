@@ -414,7 +414,7 @@ export function seedDemoData(now: number): DemoState {
     id: 107,
     categoryId: 3,
     name: 'Kerala PSC Degree Level Prelims',
-    displayTitle: 'Degree Level Prelims',
+    displayTitle: 'Degree Level Prelims: History and Polity',
     summary: 'Kerala PSC degree level prelims',
     introVideo: VIMEO_ID,
     price: 2499,
