@@ -1,4 +1,9 @@
-import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  getStateFromPath,
+  NavigationContainer,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -8,7 +13,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigatorKey, type RouteParams } from '@/app/navigation';
 import { onForegroundMessage, onMessageOpenedApp } from '@/app/pushHandlers';
 import { onSelectNotification } from '@/app/pushRouting';
-import { INITIAL_ROUTE, linkingScreens, namedRoutes, pushedScreens } from '@/app/routes';
+import {
+  INITIAL_ROUTE,
+  linkingScreens,
+  namedRoutes,
+  opensByAddress,
+  pushedScreens,
+} from '@/app/routes';
 import { navigationTheme } from '@/app/theme';
 import { ThemeModeProvider, useAppTheme } from '@/app/ThemeModeProvider';
 import type { ThemeMode } from '@/app/themeModeStore';
@@ -24,7 +35,15 @@ export const APP_TITLE = 'Zelkor';
 
 // Only the browser maps routes to addresses; native deep links are the invitation links' business.
 const linking: LinkingOptions<RouteParams> | undefined =
-  Platform.OS === 'web' ? { prefixes: [], config: { screens: linkingScreens() } } : undefined;
+  Platform.OS === 'web'
+    ? {
+        prefixes: [],
+        config: { screens: linkingScreens() },
+        // Other addresses (a reload deep in the app) start at the splash screen.
+        getStateFromPath: (path, options) =>
+          opensByAddress(path) ? getStateFromPath(path, options) : undefined,
+      }
+    : undefined;
 
 function RootNavigator() {
   const theme = useAppTheme();

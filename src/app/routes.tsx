@@ -83,3 +83,15 @@ export function linkingScreens(): Record<string, string> {
   for (const r of namedRoutes) out[r.name] = r.name.slice(1);
   return out;
 }
+
+// Pages a browser may open by their address: none of them needs a session.
+const OPEN_BY_ADDRESS = new Set(['/LoginScreen', '/IntroScreen', '/LoginPhoneScreen']);
+
+/**
+ * Whether a page load at this address opens its own screen. Any other address starts at the
+ * splash screen, which checks the session first: the browser keeps no token across a reload.
+ */
+export function opensByAddress(path: string): boolean {
+  const first = path.split(/[?#]/)[0].replace(/^\/+/, '').split('/')[0];
+  return OPEN_BY_ADDRESS.has(`/${first}`);
+}

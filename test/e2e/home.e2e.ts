@@ -152,7 +152,11 @@ it('switches to the dark mode from the drawer, and the next visit is still dark'
   await page.reload();
   await page.locator('[data-testid="app-root"]').waitFor({ state: 'attached', timeout: 30000 });
   expect(await rootBackground(page)).toBe(DARK);
-  // The token was in memory only: the server refuses the next start, which the browser notes.
+  // The token was in memory only: the reload starts at the splash screen, whose token check the
+  // server refuses (which the browser notes), and lands on the intro instead of a home screen
+  // that could load nothing.
+  await page.getByText('GET STARTED').waitFor({ timeout: 30000 });
+  expect(await pathname(page)).toBe('/IntroScreen');
   expect(errors.filter((e) => !e.includes('status of 401'))).toEqual([]);
 });
 
