@@ -331,7 +331,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   avatarText: { color: '#FFFFFF', fontSize: 34 },
-  name: { fontSize: 20, marginTop: 12 },
+  name: { fontSize: 20, marginTop: 12, textAlign: 'center' },
   mobile: { fontSize: 15, marginTop: 4 },
   wallet: {
     flexDirection: 'row',

@@ -1,8 +1,15 @@
 import { act, render } from '@testing-library/react-native';
 
 import { fakeInviteLinks } from '@/platform/inviteLinks/fake';
+import { fakeShare } from '@/platform/share/fake';
+import { fakeToast } from '@/platform/toast/fake';
 
-import { buildReferralLink, referralShareText, useReferralCodes } from './referralLink';
+import {
+  buildReferralLink,
+  referralShareText,
+  shareReferral,
+  useReferralCodes,
+} from './referralLink';
 
 const DOMAIN = 'zelkor.page.link';
 
@@ -10,6 +17,8 @@ beforeEach(() => {
   process.env.EXPO_PUBLIC_INVITE_LINK_DOMAIN = DOMAIN;
   process.env.EXPO_PUBLIC_ANDROID_PACKAGE = 'com.zelkor.app';
   fakeInviteLinks.reset();
+  fakeShare.reset();
+  fakeToast.reset();
 });
 
 afterAll(() => {
@@ -37,6 +46,21 @@ describe('buildReferralLink', () => {
     expect(referralShareText('https://l/x')).toBe(
       'Share the link of Zelkor Learning App from your Zelkor profile and get 10% of course money to your bank account. Check out this awesome app Zelkor, https://l/x',
     );
+  });
+});
+
+describe('shareReferral', () => {
+  it.each([
+    ['a share sheet', 'shared', []],
+    ['only the clipboard', 'copied', ['Invitation copied to the clipboard']],
+    ['neither', 'unavailable', []],
+  ] as const)('with %s says so only when it copied the invitation', async (_w, outcome, said) => {
+    fakeShare.outcome = outcome;
+    await shareReferral('ASHA10');
+    expect(fakeShare.shared.map((s) => s.text)).toEqual([
+      expect.stringMatching(/Check out this awesome app Zelkor, https:\/\/zelkor\.page\.link\//),
+    ]);
+    expect(fakeToast.messages).toEqual(said);
   });
 });
 

@@ -2,12 +2,15 @@ import { useEffect, useEffectEvent } from 'react';
 
 import { inviteLinks } from '@/platform/inviteLinks';
 import { shareSheet } from '@/platform/share';
+import { toast } from '@/platform/toast';
 import { settings } from '@/settings';
 import { asset } from '@/ui/assets';
 import { debugPrint } from '@/utilities/debugPrint';
 
 export const REFERRAL_LINK_TITLE = 'Zelkor';
 export const REFERRAL_LINK_DESCRIPTION = 'Hey, Check out this awesome app zelkor';
+/** Said where there is no share sheet (a desktop browser) and the invitation went to the clipboard. */
+export const INVITATION_COPIED = 'Invitation copied to the clipboard';
 export const REFERRAL_SHARE_TEXT =
   'Share the link of Zelkor Learning App from your Zelkor profile and get 10% of course money to your bank account. Check out this awesome app Zelkor, ';
 
@@ -38,12 +41,13 @@ export function referralShareText(link: string): string {
 export async function shareReferral(referralCode: string): Promise<void> {
   try {
     const link = await buildReferralLink(referralCode);
-    await shareSheet.shareFileWithText({
+    const outcome = await shareSheet.shareFileWithText({
       picture: asset('assets/share.jpg') as number,
       fileName: 'share.jpg',
       mimeType: 'image/jpeg',
       text: referralShareText(link),
     });
+    if (outcome === 'copied') toast.show(INVITATION_COPIED);
   } catch (e) {
     // Nothing is shared and nothing is shown; the log says why.
     debugPrint(`share failed: ${e instanceof Error ? e.message : String(e)}`);
