@@ -1,26 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeValues } from '@/platform/keyValueStore/fake';
 import { fakeNotifications } from '@/platform/notifications/fake';
 import type { PushMessage } from '@/platform/pushMessaging/types';
-import { placeholder } from '@/ui/widget/PlaceholderScreen';
 
-import { renderScreen } from '../../test/support/renderScreen';
+import { CHAT_GROUP, openHome, storeSignedInStudent } from '../../test/support/pushDestinations';
 
 import { setChatScreenOpen } from './chatScreenState';
 import { onForegroundMessage, onMessageOpenedApp } from './pushHandlers';
 import { onSelectNotification } from './pushRouting';
 
-const DESTINATIONS = [
-  'HomeScreen',
-  'CourseVideoDetailPage',
-  'ExamDetailPage',
-  'SliderDetailPage',
-  'CurrentAffairsDetailScreen',
-  'SingleChatScreen',
-];
-
-const GROUP = { id: 31, course_id: 4, name: 'SBI PO 2024', unread: 2 };
 const NOTE = { title: 'SBI PO 2024', body: 'Ravi: see you at 6' };
 
 const chatScreen = {
@@ -33,7 +21,7 @@ const chatScreen = {
 
 // Where each kind of message leads, whether tapped as a notification or in the system tray.
 const ROUTED: [string, Record<string, string>, object][] = [
-  ['new_message', { type: 'new_message', group: JSON.stringify(GROUP) }, chatScreen],
+  ['new_message', { type: 'new_message', group: JSON.stringify(CHAT_GROUP) }, chatScreen],
   [
     'exam_update',
     { type: 'exam_update', content_id: '12' },
@@ -62,10 +50,7 @@ const UNREADABLE_IDS: [string, Record<string, string>][] = [
 beforeEach(() => {
   // What is not shown or opened is only printed.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  fakeValues.clear();
-  fakeValues.set('userId', '42');
-  fakeValues.set('userName', 'Asha Verma');
-  fakeValues.set('userMobile', '+919876543210');
+  storeSignedInStudent();
   fakeNotifications.reset();
   // As the root view wires it.
   fakeNotifications.onTap = onSelectNotification;
@@ -76,14 +61,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-function open() {
-  return renderScreen(placeholder('HomeScreen'), {
-    name: 'HomeScreen',
-    params: { tab: 2 },
-    routes: DESTINATIONS,
-  });
-}
 
 const foreground = (
   data: Record<string, string>,
@@ -98,7 +75,7 @@ describe('a message in the foreground', () => {
   ])(
     'of %s shows one notification whose tap opens its screen, if it has one',
     async (_w, data, destination) => {
-      const view = open();
+      const view = openHome();
       await foreground(data);
       expect(fakeNotifications.shown).toEqual([
         { id: '1', channelId: 'zelkor_notification', ...NOTE, payload: expect.any(String) },
@@ -112,7 +89,7 @@ describe('a message in the foreground', () => {
     [
       'a chat group, as its JSON text in a JSON string',
       ROUTED[0][1],
-      JSON.stringify(JSON.stringify(GROUP)),
+      JSON.stringify(JSON.stringify(CHAT_GROUP)),
     ],
     [
       'an item, as its type and numeric id',
@@ -121,20 +98,20 @@ describe('a message in the foreground', () => {
     ],
     ['nothing for an unknown type', { type: 'promo', content_id: '7' }, ''],
   ])('carries %s in its payload', async (_w, data, payload) => {
-    open();
+    openHome();
     await foreground(data);
     expect(fakeNotifications.shown.map((n) => n.payload)).toEqual([payload]);
   });
 
   it('leaves one notification, the second, after two chat messages in quick succession', async () => {
-    open();
+    openHome();
     await foreground(ROUTED[0][1], { title: 'SBI PO 2024', body: 'Ravi: hello' });
     await foreground(ROUTED[0][1], { title: 'SBI PO 2024', body: 'Meera: hi all' });
     expect(fakeNotifications.shown.map((n) => n.body)).toEqual(['Meera: hi all']);
   });
 
   it('shows no chat notification while a chat screen is open, and one once it has closed', async () => {
-    open();
+    openHome();
     setChatScreenOpen(true);
     await foreground(ROUTED[0][1]);
     expect(fakeNotifications.shown).toEqual([]);
@@ -144,12 +121,12 @@ describe('a message in the foreground', () => {
     setChatScreenOpen(false);
     await foreground(ROUTED[0][1]);
     expect(fakeNotifications.shown.map((n) => n.payload)).toEqual([
-      JSON.stringify(JSON.stringify(GROUP)),
+      JSON.stringify(JSON.stringify(CHAT_GROUP)),
     ]);
   });
 
   it.each(UNREADABLE_IDS)('with %s shows neither notification nor dialog', async (_w, data) => {
-    open();
+    openHome();
     await foreground(data);
     expect(fakeNotifications.shown).toEqual([]);
     expect(screen.queryByTestId('result-dialog')).toBeNull();
@@ -159,7 +136,7 @@ describe('a message in the foreground', () => {
     ['a chat message', ROUTED[0][1]],
     ['a new lesson video', { type: 'new_video', video_id: '15' }],
   ])('shows nothing for %s without a title or body', async (_w, data) => {
-    open();
+    openHome();
     await foreground(data, null);
     expect(fakeNotifications.shown).toEqual([]);
     expect(screen.queryByTestId('result-dialog')).toBeNull();
@@ -175,7 +152,7 @@ describe('a new lesson video in the foreground', () => {
     ],
     ['only closes when it names no video', { type: 'new_video' }, []],
   ])('shows the dialog whose "OK" %s', async (_w, data, opened) => {
-    const view = open();
+    const view = openHome();
     await foreground(data, { title: 'New lesson', body: 'Day 3: Profit and loss' });
     expect(fakeNotifications.shown).toEqual([]);
     expect(screen.getByTestId('result-animation-success')).toBeTruthy();
@@ -202,7 +179,7 @@ describe('a message that brought the app back from the background', () => {
       { name: 'CourseVideoDetailPage', params: { videoId: 15 } },
     ],
   ])('of type %s opens its screen after 2 ms', async (_type, data, destination) => {
-    const view = open();
+    const view = openHome();
     act(() => onMessageOpenedApp({ data, notification: NOTE }));
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(view.stack()).toHaveLength(1);
@@ -216,7 +193,7 @@ describe('a message that brought the app back from the background', () => {
     ['an unknown type', { type: 'promo', content_id: '7' }],
     ['no type', { content_id: '7' }],
   ])('with %s opens nothing', async (_w, data) => {
-    const view = open();
+    const view = openHome();
     act(() => onMessageOpenedApp({ data, notification: NOTE }));
     await act(() => jest.advanceTimersByTimeAsync(50));
     expect(view.stack()).toHaveLength(1);

@@ -2,44 +2,21 @@ import { act } from '@testing-library/react-native';
 
 import { fakeValues } from '@/platform/keyValueStore/fake';
 import type { PushMessage } from '@/platform/pushMessaging/types';
-import { placeholder } from '@/ui/widget/PlaceholderScreen';
 
-import { renderScreen } from '../../test/support/renderScreen';
+import { CHAT_GROUP, openHome, storeSignedInStudent } from '../../test/support/pushDestinations';
 
 import { handlePushMessage, onSelectNotification, wholeNumberOf } from './pushRouting';
-
-const DESTINATIONS = [
-  'HomeScreen',
-  'CourseVideoDetailPage',
-  'ExamDetailPage',
-  'SliderDetailPage',
-  'CurrentAffairsDetailScreen',
-  'SingleChatScreen',
-];
-
-const GROUP = { id: 31, course_id: 4, name: 'SBI PO 2024', unread: 2 };
 
 beforeEach(() => {
   // What is not opened is only printed.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  fakeValues.clear();
-  fakeValues.set('userId', '42');
-  fakeValues.set('userName', 'Asha Verma');
-  fakeValues.set('userMobile', '+919876543210');
+  storeSignedInStudent();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-function open() {
-  return renderScreen(placeholder('HomeScreen'), {
-    name: 'HomeScreen',
-    params: { tab: 2 },
-    routes: DESTINATIONS,
-  });
-}
-
 async function route(message: PushMessage) {
-  const view = open();
+  const view = openHome();
   await act(async () => handlePushMessage(message));
   return view.stack().slice(1);
 }
@@ -72,7 +49,7 @@ describe('the message that started the app', () => {
     ],
     [
       'new_message',
-      { type: 'new_message', group: JSON.stringify(GROUP) },
+      { type: 'new_message', group: JSON.stringify(CHAT_GROUP) },
       {
         name: 'SingleChatScreen',
         params: {
@@ -111,7 +88,7 @@ describe('a tapped notification payload', () => {
     ['a content payload of an unknown type', '{"type":"promo","id":7}'],
     ['a text that holds no object', JSON.stringify('"just text"')],
   ])('opens nothing for %s', async (_what, payload) => {
-    const view = open();
+    const view = openHome();
     await act(async () => onSelectNotification(payload));
     expect(view.stack()).toHaveLength(1);
   });
