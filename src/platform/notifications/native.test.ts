@@ -1,8 +1,9 @@
+/** @platforms ios android */
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
 import { localNotifications } from './index.native';
 import { channel } from '@/app/channel';
+import { onPlatform } from '../../../test/support/platforms';
 
 let mockOnResponse: ((response: unknown) => void) | null = null;
 
@@ -26,10 +27,9 @@ afterEach(() => {
 });
 
 describe('notification channel on the phone', () => {
-  it('is created on Android with the maximum importance and the default sound, vibration and lights', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+  it('is created on Android with the maximum importance and the default sound, vibration and lights; iOS has none', async () => {
     await localNotifications.createChannel(channel);
-    expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('zelkor_notification', {
+    const android = {
       name: 'Zelkor',
       description: 'Zelkor Notification',
       importance: Notifications.AndroidImportance.MAX,
@@ -38,13 +38,10 @@ describe('notification channel on the phone', () => {
       enableLights: true,
       showBadge: true,
       groupId: null,
-    });
-  });
-
-  it('is not made on iOS, which has no channels', async () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
-    await localNotifications.createChannel(channel);
-    expect(Notifications.setNotificationChannelAsync).not.toHaveBeenCalled();
+    };
+    expect(jest.mocked(Notifications.setNotificationChannelAsync).mock.calls).toEqual(
+      onPlatform({ android: [['zelkor_notification', android]], ios: [] }),
+    );
   });
 
   it('presents foreground notifications with alert, badge and sound when asked', async () => {

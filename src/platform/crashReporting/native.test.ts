@@ -93,3 +93,20 @@ describe('framework errors on the phone', () => {
     expect(log).toEqual(['user:7', 'previous:not an error']);
   });
 });
+
+describe('reports made by the app', () => {
+  it('go to the crash reporter with the error itself', () => {
+    const error = new Error('decode failed');
+    crashReporting.recordError(error);
+    expect(log).toEqual(['record:decode failed:undefined']);
+    expect(jest.mocked(recordError).mock.lastCall?.[1]).toBe(error);
+  });
+
+  it('carry the student id set last, and a reporter that cannot take it breaks nothing', async () => {
+    crashReporting.setUserId('42');
+    expect(log).toEqual(['user:42']);
+    jest.mocked(setUserId).mockRejectedValueOnce(new Error('not started'));
+    expect(() => crashReporting.setUserId('')).not.toThrow();
+    await settle();
+  });
+});
