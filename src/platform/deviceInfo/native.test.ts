@@ -34,7 +34,9 @@ describe('native device information', () => {
     expect(JSON.stringify(info)).not.toContain("Asha's phone");
     // Each platform's id call only: the other one throws on the device.
     expect(Application.getAndroidId).toHaveBeenCalledTimes(onPlatform({ android: 1, ios: 0 }));
-    expect(Application.getIosIdForVendorAsync).toHaveBeenCalledTimes(onPlatform({ android: 0, ios: 1 }));
+    expect(Application.getIosIdForVendorAsync).toHaveBeenCalledTimes(
+      onPlatform({ android: 0, ios: 1 }),
+    );
   });
 
   it('sends an empty id while the system gives none', async () => {

@@ -67,7 +67,10 @@ describe('push messaging on the phone', () => {
       for (const l of mockListeners[kind]) l({ data: undefined });
       stop();
 
-      expect(received).toEqual([MESSAGE, { messageId: undefined, data: {}, notification: undefined }]);
+      expect(received).toEqual([
+        MESSAGE,
+        { messageId: undefined, data: {}, notification: undefined },
+      ]);
       expect(mockListeners[kind].size).toBe(0);
     },
   );

@@ -34,7 +34,12 @@ describe('Sentry on the phone', () => {
   ])('starts %s, at the sample rate set, sending no personal data', (_, dsn, sentDsn, enabled) => {
     errorReporter.init({ dsn, sampleRate: 0.25 });
     expect(sdk.init).toHaveBeenCalledTimes(1);
-    expect(initOptions()).toMatchObject({ dsn: sentDsn, enabled, sampleRate: 0.25, sendDefaultPii: false });
+    expect(initOptions()).toMatchObject({
+      dsn: sentDsn,
+      enabled,
+      sampleRate: 0.25,
+      sendDefaultPii: false,
+    });
   });
 
   it('drops credentials from request breadcrumbs before they are kept', () => {
