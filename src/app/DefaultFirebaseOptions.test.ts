@@ -1,12 +1,17 @@
+/** @platforms ios android */
 import { DefaultFirebaseOptions, UnsupportedError } from './DefaultFirebaseOptions';
+import { onPlatform } from '../../test/support/platforms';
 
 describe('DefaultFirebaseOptions', () => {
-  it.each(['macos', 'windows', 'linux'])('names %s in its failure and asks to rerun the tool', (os) => {
-    expect(() => DefaultFirebaseOptions.forPlatform(os)).toThrow(UnsupportedError);
-    expect(() => DefaultFirebaseOptions.forPlatform(os)).toThrow(
-      `DefaultFirebaseOptions have not been configured for ${os} - you can reconfigure this by running the configuration tool again.`,
-    );
-  });
+  it.each(['macos', 'windows', 'linux'])(
+    'names %s in its failure and asks to rerun the tool',
+    (os) => {
+      expect(() => DefaultFirebaseOptions.forPlatform(os)).toThrow(UnsupportedError);
+      expect(() => DefaultFirebaseOptions.forPlatform(os)).toThrow(
+        `DefaultFirebaseOptions have not been configured for ${os} - you can reconfigure this by running the configuration tool again.`,
+      );
+    },
+  );
 
   it.each(['web', 'fuchsia'])('refuses %s outright', (os) => {
     expect(() => DefaultFirebaseOptions.forPlatform(os)).toThrow(
@@ -20,5 +25,13 @@ describe('DefaultFirebaseOptions', () => {
     expect(DefaultFirebaseOptions.forPlatform('android').projectId).toBe('zelkor-android');
     expect(DefaultFirebaseOptions.forPlatform('ios').iosBundleId).toBe('com.zelkor.ios');
     expect(DefaultFirebaseOptions.forPlatform('android')).not.toHaveProperty('iosBundleId');
+  });
+
+  it("gives the running phone platform's own options", () => {
+    process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID = '1:1:android:a';
+    process.env.EXPO_PUBLIC_FIREBASE_IOS_APP_ID = '1:1:ios:i';
+    expect(DefaultFirebaseOptions.currentPlatform.appId).toBe(
+      onPlatform({ android: '1:1:android:a', ios: '1:1:ios:i' }),
+    );
   });
 });

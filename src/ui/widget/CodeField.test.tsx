@@ -1,9 +1,11 @@
+/** @platforms ios android */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { ThemeModeProvider } from '@/app/ThemeModeProvider';
 
 import { CodeField } from './CodeField';
+import { onPlatform } from '../../../test/support/platforms';
 
 function Harness({ initial = '', onText }: { initial?: string; onText?: (t: string) => void }) {
   const [value, setValue] = useState(initial);
@@ -32,10 +34,12 @@ function cells(): string[] {
 }
 
 describe('CodeField', () => {
-  it('offers the one-time-code autofill and a phone keyboard limited to four characters', () => {
+  it("offers each platform's one-time-code autofill and a phone keyboard limited to four characters", () => {
     render(<Harness />);
     const input = screen.getByTestId('code-field');
     expect(input.props.textContentType).toBe('oneTimeCode');
+    // Android fills SMS codes in through its own hint.
+    expect(input.props.autoComplete).toBe(onPlatform({ ios: 'one-time-code', android: 'sms-otp' }));
     expect(input.props.keyboardType).toBe('phone-pad');
     expect(input.props.maxLength).toBe(4);
     expect(input.props.autoFocus).toBe(false);

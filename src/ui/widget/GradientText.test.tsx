@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeModeProvider } from '@/app/ThemeModeProvider';
@@ -14,6 +14,8 @@ function show(view: React.ReactElement) {
     </SafeAreaProvider>,
   );
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('GradientText', () => {
   it('paints the text from its first colour on the left to its last on the right', () => {
@@ -32,6 +34,20 @@ describe('GradientText', () => {
     expect(colors[0]).toBe(colorAt(gradient, 0.5 / 25));
     expect(colors[12]).toBe('#7C53AE');
     expect(colors[24]).toBe(colorAt(gradient, 24.5 / 25));
+  });
+
+  it('in the browser is one text with the gradient clipped to its glyphs', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    show(
+      <GradientText testID="t" text="Dream Job" gradient={{ colors: ['#5168CA', '#BD3483'] }} />,
+    );
+    const text = screen.getByTestId('t');
+    expect(text.children).toEqual(['Dream Job']);
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+      backgroundImage: 'linear-gradient(to right, #5168CA, #BD3483)',
+      backgroundClip: 'text',
+      color: 'transparent',
+    });
   });
 
   it.each([

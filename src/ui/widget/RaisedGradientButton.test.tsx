@@ -1,3 +1,4 @@
+/** @platforms ios android */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,6 +7,7 @@ import { ThemeModeProvider } from '@/app/ThemeModeProvider';
 
 import { AppText } from './AppText';
 import { RaisedGradientButton } from './RaisedGradientButton';
+import { onPlatform } from '../../../test/support/platforms';
 
 // The painted box around the touch surface.
 function boxStyle(testID: string) {
@@ -51,5 +53,25 @@ describe('RaisedGradientButton', () => {
     expect(boxStyle('go').experimental_backgroundImage).toBe(
       'linear-gradient(to right, #B361E3, #5E27FE)',
     );
+  });
+
+  it('answers a touch with the ripple on Android and a lighter surface elsewhere', () => {
+    show(
+      <RaisedGradientButton height={50} radius={25} onPressed={jest.fn()} testID="go">
+        <AppText>GET STARTED</AppText>
+      </RaisedGradientButton>,
+    );
+    // The pressable itself, whose style follows its pressed state.
+    const [pressable] = screen.UNSAFE_root.findAll(
+      (n) => n.props.testID === 'go' && typeof n.props.style === 'function',
+    );
+    const { style, android_ripple } = pressable.props;
+    const surface = (pressed: boolean) => StyleSheet.flatten(style({ pressed }));
+    expect(surface(false).backgroundColor).toBeUndefined();
+    expect(surface(true).backgroundColor).toBe(
+      onPlatform({ android: undefined, ios: 'rgba(255, 255, 255, 0.2)' }),
+    );
+    // Other platforms leave the ripple unused.
+    expect(android_ripple).toEqual({ color: 'rgba(255, 255, 255, 0.3)', borderless: false });
   });
 });
