@@ -1,10 +1,9 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const ROOT = path.dirname(require.resolve('./package.json'));
-
-/** Settings both platforms' unit tests share. */
-const common = {
+/** @type {import('jest').Config} */
+const unit = {
+  preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/test/e2e/', '/bench/', '/dist/'],
   moduleNameMapper: {
@@ -15,6 +14,7 @@ const common = {
   },
 };
 
+const ROOT = path.dirname(require.resolve('./package.json'));
 const TEST_FILE = /\.test\.[jt]sx?$/;
 // A suite whose behaviour differs by platform opts in to the Android run with a docblock at the
 // very top of the file: /** @platforms ios android */
@@ -40,15 +40,10 @@ function androidSuites() {
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [
-    // Every suite, as on an iPhone.
-    { ...common, displayName: 'iOS', preset: 'jest-expo' },
+    // Every suite, as on an iPhone (jest-expo's default platform).
+    { ...unit, displayName: 'iOS' },
     // The platform-dependent suites again, as on an Android phone: its module variants,
     // Platform.OS and Platform.select.
-    {
-      ...common,
-      displayName: 'Android',
-      preset: 'jest-expo/android',
-      testMatch: androidSuites(),
-    },
+    { ...unit, displayName: 'Android', preset: 'jest-expo/android', testMatch: androidSuites() },
   ],
 };
