@@ -624,7 +624,7 @@ const operations: Operation[] = [
     path: 'api/v1/notifications/?type=inbox',
     auth: true,
     read: NotificationResponseData.fromJson,
-    shows: (r) => expect(r.data.length).toBe(3),
+    shows: (r) => expect(r.data.length).toBe(9),
   },
   {
     name: 'fetchNotificationCount',
