@@ -198,6 +198,8 @@ export function NotificationsPage({ route }: Props) {
   );
 }
 
+function ignore(): void {}
+
 interface CardProps {
   item: NotificationData;
   isInbox: boolean;
@@ -247,8 +249,8 @@ function NotificationCard({ item, isInbox, deleteDisabled, onOpen, onDelete }: C
         accessibilityRole="button"
         accessibilityLabel="Delete"
         accessibilityState={{ disabled: deleteDisabled }}
-        disabled={deleteDisabled}
-        onPress={onDelete}
+        // Still takes the touch while disabled, so it never falls through to the card.
+        onPress={deleteDisabled ? ignore : onDelete}
         hitSlop={8}
         style={[styles.delete, deleteDisabled && styles.deleteDisabled]}
       >
