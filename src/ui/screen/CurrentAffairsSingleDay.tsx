@@ -35,14 +35,16 @@ export function CurrentAffairsSingleDay({ date, itemIndexStream }: Props) {
     itemsRef.current = items;
   });
 
+  // The day is loaded once, when its view is created.
+  const [day] = useState(date);
   useEffect(() => {
     const subscription = bloc.currentAffairsResponse.subscribe({
       next: setResult,
       error: (e: unknown) => setResult(ApiResponse.error(String(e))),
     });
-    void bloc.fetchCurrentAffairs(date);
+    void bloc.fetchCurrentAffairs(day);
     return () => subscription.unsubscribe();
-  }, [bloc, date]);
+  }, [bloc, day]);
 
   useEffect(() => {
     const subscription = itemIndexStream.subscribe((value) => {
