@@ -5,7 +5,7 @@ import { fakeDatePicker } from '@/platform/datePicker/fake';
 import { VerticalSwipeDetector } from '@/ui/widget/VerticalSwipeDetector';
 
 import { renderScreen } from '../../../test/support/renderScreen';
-import { until, untilAnswered, withStandIn } from '../../../test/support/signInRoad';
+import { untilAnswered, withStandIn } from '../../../test/support/signInRoad';
 
 import { CurrentAffairsScreen } from './CurrentAffairsScreen';
 
