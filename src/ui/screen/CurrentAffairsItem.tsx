@@ -74,7 +74,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: 90,
     alignItems: 'center',
-    paddingTop: 14,
+    // At the very top: the day row floats over the rest of the band.
+    paddingTop: 2,
   },
   readMore: { color: 'blue', fontWeight: '600', fontSize: 16 },
 });
