@@ -65,7 +65,7 @@ export function ExamDetailPage({ route }: Props) {
         testID="exam-picture"
         uri={exam.image}
         fit="contain"
-        style={{ width, height: landscape ? height : width * 0.6 }}
+        style={landscape ? { width, flex: 1 } : { width, height: width * 0.6 }}
       />
     );
     body = landscape ? (
