@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { AppText as Text } from './AppText';
+import { ThemeModeProvider } from '@/app/ThemeModeProvider';
 
+import { AppText as Text } from './AppText';
 import { FadeSwitcher } from './FadeSwitcher';
 
 beforeEach(() => jest.useFakeTimers());
@@ -13,7 +14,11 @@ afterEach(() => {
 });
 
 function view(shownKey: string) {
-  return <FadeSwitcher shownKey={shownKey} durationMs={500} render={(k) => <Text>{k}</Text>} />;
+  return (
+    <ThemeModeProvider initialMode="light">
+      <FadeSwitcher shownKey={shownKey} durationMs={500} render={(k) => <Text>{k}</Text>} />
+    </ThemeModeProvider>
+  );
 }
 
 it('keeps the old view under the new one until the fade has run, then drops it', () => {
@@ -36,7 +41,12 @@ it('keeps the same view mounted while its key stays', () => {
     const [n] = useState(() => ++mounts);
     return <Text>{`mount ${n}`}</Text>;
   }
-  const { rerender } = render(<FadeSwitcher shownKey="a" durationMs={500} render={() => <Counted />} />);
-  rerender(<FadeSwitcher shownKey="a" durationMs={500} render={() => <Counted />} />);
+  const counted = () => (
+    <ThemeModeProvider initialMode="light">
+      <FadeSwitcher shownKey="a" durationMs={500} render={() => <Counted />} />
+    </ThemeModeProvider>
+  );
+  const { rerender } = render(counted());
+  rerender(counted());
   expect(mounts).toBe(1);
 });
