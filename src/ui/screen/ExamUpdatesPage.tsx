@@ -60,12 +60,20 @@ export function ExamUpdatesPage() {
     void bloc.fetchExamUpdatesOngoing();
   }, [bloc]);
 
+  // The tab a tap scrolls to: the scroll on its way there does not move the tab bar back.
+  const scrollingTo = useRef<number | null>(null);
   const choose = (index: number) => {
     setTab(index);
+    scrollingTo.current = index;
     pager.current?.scrollTo({ x: index * width, animated: true });
   };
   const swiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
+    const x = e.nativeEvent.contentOffset.x;
+    const index = Math.round(x / Math.max(1, width));
+    if (scrollingTo.current !== null) {
+      if (Math.abs(x - scrollingTo.current * width) > 1) return;
+      scrollingTo.current = null;
+    }
     if (index === 0 || index === 1) setTab(index);
   };
 
@@ -94,8 +102,8 @@ export function ExamUpdatesPage() {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={swiped}
-        onScrollEndDrag={swiped}
+        onScroll={swiped}
+        scrollEventThrottle={32}
         style={styles.pager}
       >
         <View testID="exam-page-ONGOING" style={{ width }}>
