@@ -62,13 +62,16 @@ export function ExamUpdatesPage() {
 
   // The tab a tap scrolls to: the scroll on its way there does not move the tab bar back.
   const scrollingTo = useRef<number | null>(null);
+  const offset = useRef(0);
   const choose = (index: number) => {
     setTab(index);
-    scrollingTo.current = index;
+    // Already there: no scroll follows.
+    scrollingTo.current = Math.abs(offset.current - index * width) > 1 ? index : null;
     pager.current?.scrollTo({ x: index * width, animated: true });
   };
   const swiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
+    offset.current = x;
     const index = Math.round(x / Math.max(1, width));
     if (scrollingTo.current !== null) {
       if (Math.abs(x - scrollingTo.current * width) > 1) return;
