@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { CommonBloc } from '@/blocs/CommonBloc';
 import { ExamUpdateData } from '@/models';
@@ -64,6 +65,25 @@ describe('ExamUpdatesPage', () => {
     expect(page('ONGOING').getByTestId('exam-progress')).toBeTruthy();
     await until(() => page('ONGOING').queryByText('No exam updates') !== null, 'the empty view');
     expect(page('ONGOING').getByText('New updates will be added soon')).toBeTruthy();
+  });
+
+  it('moves the tab bar with a swipe between the tabs', async () => {
+    open();
+    await untilAnswered();
+    const selected = () =>
+      ['ONGOING', 'UPCOMING'].filter(
+        (t) => screen.getByTestId(`exam-tab-${t}`).props.accessibilityState.selected,
+      );
+    expect(selected()).toEqual(['ONGOING']);
+    const { width } = Dimensions.get('window');
+    const pager = screen.UNSAFE_getByType(ScrollView);
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: width, y: 0 } } });
+    expect(selected()).toEqual(['UPCOMING']);
+    fireEvent.press(screen.getByText('ONGOING'));
+    expect(selected()).toEqual(['ONGOING']);
+    // On its way back the scroll does not move the bar.
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: width * 0.6, y: 0 } } });
+    expect(selected()).toEqual(['ONGOING']);
   });
 
   it('opens the detail of a tapped update with that update', async () => {
