@@ -87,11 +87,25 @@ describe('a tapped notification payload', () => {
     ['a payload that is not JSON', ''],
     ['a content payload of an unknown type', '{"type":"promo","id":7}'],
     ['a text that holds no object', JSON.stringify('"just text"')],
+    ['an item without an id', '{"type":"exam_update"}'],
+    ['an item whose id is text', '{"type":"current_affair","id":"9"}'],
+    ['an item whose id is fractional', '{"type":"slide","id":5.5}'],
+    ['an item whose id is too large to be exact', '{"type":"exam_update","id":1e20}'],
   ])('opens nothing for %s', async (_what, payload) => {
     const view = openHome();
     await act(async () => onSelectNotification(payload));
     expect(view.stack()).toHaveLength(1);
   });
+});
+
+it('builds the item from its id alone, whatever else the payload carries', async () => {
+  const view = openHome();
+  await act(async () =>
+    onSelectNotification('{"type":"exam_update","id":12,"title":"Planted","description":"<b>x</b>"}'),
+  );
+  expect(view.stack().slice(1)).toEqual([
+    { name: 'ExamDetailPage', params: { exam: expect.objectContaining({ id: 12, title: null }) } },
+  ]);
 });
 
 describe('wholeNumberOf', () => {

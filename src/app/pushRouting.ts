@@ -9,6 +9,9 @@ import { pushRoute } from './navigation';
 /** The message types whose data names an item by "content_id". */
 const CONTENT_TYPES = ['exam_update', 'doubt', 'slide', 'current_affair'];
 
+/** The payload types that open one item by its id. */
+const ITEM_TYPES = ['exam_update', 'slide', 'current_affair'];
+
 /** A decimal whole number written as text; none for anything else (hex, fractions, empty). */
 export function wholeNumberOf(text: unknown): number | null {
   if (typeof text !== 'string' || !/^\s*[+-]?\d+\s*$/.test(text)) return null;
@@ -44,20 +47,25 @@ export async function onSelectNotification(payload: string): Promise<void> {
     if (typeof decoded === 'string') decoded = JSON.parse(decoded);
     if (!isObject(decoded)) throw new Error(`payload is not an object: ${payload}`);
     if ('type' in decoded) {
+      if (decoded.type === 'doubt') {
+        pushHomeScreen(HomeTab.doubts);
+        return;
+      }
+      if (!ITEM_TYPES.includes(decoded.type as string)) return;
+      // The payload is outside input: only a whole-number id is taken from it.
+      const id = decoded.id;
+      if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
+        throw new Error(`payload "${String(decoded.type)}" without a whole-number id`);
+      }
       switch (decoded.type) {
         case 'exam_update':
-          pushRoute('ExamDetailPage', { exam: ExamUpdateData.fromJson(decoded) });
-          break;
-        case 'doubt':
-          pushHomeScreen(HomeTab.doubts);
+          pushRoute('ExamDetailPage', { exam: ExamUpdateData.fromJson({ id }) });
           break;
         case 'slide':
-          pushRoute('SliderDetailPage', {
-            slider: SliderData.fromJson({ id: decoded.id, title: '' }),
-          });
+          pushRoute('SliderDetailPage', { slider: SliderData.fromJson({ id, title: '' }) });
           break;
         case 'current_affair':
-          pushRoute('CurrentAffairsDetailScreen', { item: CurrentAffairsData.fromJson(decoded) });
+          pushRoute('CurrentAffairsDetailScreen', { item: CurrentAffairsData.fromJson({ id }) });
           break;
       }
       return;

@@ -4,12 +4,17 @@ import type { ComponentType } from 'react';
 import { ProfileFragment } from '@/ui/fragment/ProfileFragment';
 import { ComingSoonScreen } from '@/ui/screen/ComingSoonScreen';
 import { ContactUsPage } from '@/ui/screen/ContactUsPage';
+import { CurrentAffairsDetailScreen } from '@/ui/screen/CurrentAffairsDetailScreen';
+import { CurrentAffairsScreen } from '@/ui/screen/CurrentAffairsScreen';
 import { CustomSearchDelegate } from '@/ui/screen/CustomSearchDelegate';
+import { ExamDetailPage } from '@/ui/screen/ExamDetailPage';
+import { ExamUpdatesPage } from '@/ui/screen/ExamUpdatesPage';
 import { FaqPage } from '@/ui/screen/FaqPage';
 import { HomeScreen } from '@/ui/screen/HomeScreen';
 import { IntroScreen } from '@/ui/screen/IntroScreen';
 import { LoginPhoneScreen } from '@/ui/screen/LoginPhoneScreen';
 import { LoginScreen } from '@/ui/screen/LoginScreen';
+import { NotificationsPage } from '@/ui/screen/NotificationsPage';
 import { ProfileCompleteScreen } from '@/ui/screen/ProfileCompleteScreen';
 import { ProfileEditScreen } from '@/ui/screen/ProfileEditScreen';
 import { ResetPasswordScreen } from '@/ui/screen/ResetPasswordScreen';
@@ -36,7 +41,7 @@ export const namedRoutes: ScreenRoute[] = [
   { name: '/PhotoContainerScreen', component: placeholder('PhotoContainerScreen') },
   {
     name: '/NotificationsPage',
-    component: placeholder('NotificationsPage'),
+    component: NotificationsPage,
     initialParams: { isInbox: false },
   },
   { name: '/CategoriesPage', component: placeholder('CategoriesPage') },
@@ -57,11 +62,11 @@ export const pushedScreens: ScreenRoute[] = [
   { name: 'CustomSearchDelegate', component: CustomSearchDelegate },
   {
     name: 'NotificationsPage',
-    component: placeholder('NotificationsPage'),
+    component: NotificationsPage,
     initialParams: { isInbox: false },
   },
   { name: 'SavedNotesPage', component: placeholder('SavedNotesPage') },
-  { name: 'ExamUpdatesPage', component: placeholder('ExamUpdatesPage') },
+  { name: 'ExamUpdatesPage', component: ExamUpdatesPage },
   { name: 'CourseSummaryPage', component: placeholder('CourseSummaryPage') },
   { name: 'CourseListPage', component: placeholder('CourseListPage') },
   { name: 'SubCategoriesPage', component: placeholder('SubCategoriesPage') },
@@ -71,9 +76,10 @@ export const pushedScreens: ScreenRoute[] = [
   { name: 'ContactUsPage', component: ContactUsPage },
   { name: 'ComingSoonScreen', component: ComingSoonScreen },
   { name: 'CourseVideoDetailPage', component: placeholder('CourseVideoDetailPage') },
-  { name: 'ExamDetailPage', component: placeholder('ExamDetailPage') },
+  { name: 'ExamDetailPage', component: ExamDetailPage },
+  { name: 'CurrentAffairsScreen', component: CurrentAffairsScreen },
   { name: 'SliderDetailPage', component: placeholder('SliderDetailPage') },
-  { name: 'CurrentAffairsDetailScreen', component: placeholder('CurrentAffairsDetailScreen') },
+  { name: 'CurrentAffairsDetailScreen', component: CurrentAffairsDetailScreen },
   { name: 'SingleChatScreen', component: placeholder('SingleChatScreen') },
 ];
 

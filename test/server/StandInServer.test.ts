@@ -624,7 +624,7 @@ const operations: Operation[] = [
     path: 'api/v1/notifications/?type=inbox',
     auth: true,
     read: NotificationResponseData.fromJson,
-    shows: (r) => expect(r.data.length).toBe(3),
+    shows: (r) => expect(r.data.length).toBe(9),
   },
   {
     name: 'fetchNotificationCount',
@@ -1182,7 +1182,7 @@ describe('changes persist in the instance', () => {
       (await call('GET', 'api/v1/notifications/?type=notifications', { token })).json,
     ).data;
     expect(new Set(list.map((n) => n.type))).toEqual(
-      new Set(['exam_update', 'slide', 'current_affair', 'doubt', 'offer']),
+      new Set(['exam_update', 'slide', 'current_affair', 'doubt', 'offer', 'video']),
     );
     expect(list.find((n) => n.type === 'slide' && n.video_id === null)!.course_id).toBe(2);
   });

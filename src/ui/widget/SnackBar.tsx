@@ -28,9 +28,11 @@ const PLAIN_TEXT = '#FFFFFF';
 const queue = new OverlayStore<Entry[]>([]);
 let lastId = 0;
 
-/** Queues a snack bar; bars show one after another at the foot of the screen. */
-export function showSnackBar(message: string, options: SnackBarOptions = {}): void {
-  queue.set([...queue.get(), { id: ++lastId, message, options }]);
+/** Queues a snack bar; bars show one after another at the foot of the screen. Returns its id. */
+export function showSnackBar(message: string, options: SnackBarOptions = {}): number {
+  const id = ++lastId;
+  queue.set([...queue.get(), { id, message, options }]);
+  return id;
 }
 
 /** The form failures' look: dark slate text on white, with a "Close" that only dismisses. */
@@ -56,6 +58,11 @@ export function hideCurrentSnackBar(): void {
 /** Drops the bar on screen and every queued one. */
 export function clearSnackBars(): void {
   queue.reset();
+}
+
+/** Dismisses one bar, shown or queued; a bar already gone is left alone. */
+export function dismissSnackBar(id: number): void {
+  dismiss(id);
 }
 
 function dismiss(id: number): void {

@@ -14,6 +14,7 @@ import type {
   PictureKind,
   StreamLinks,
 } from './model';
+import { seedNotificationCards } from './notificationsSeed';
 import { displayDate, isoTime, ms, plainTime } from './time';
 
 /** Sign-in details of the seeded accounts, for tests and the demo. */
@@ -906,6 +907,7 @@ export function seedDemoData(now: number): DemoState {
   );
   for (const id of [readInbox, readDoubt, readOffer])
     state.readNotifications.add(`${asha.id}/${id}`);
+  seedNotificationCards(state, asha.id);
 
   // Home content
 
