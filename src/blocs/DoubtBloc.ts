@@ -40,9 +40,13 @@ export class DoubtBloc extends BlocBase {
     return this.perform(this.doubts, 'fetching doubt', () => this.repository.fetchDoubts());
   }
 
-  deleteDoubt(id: string | number): Promise<void> {
-    return this.perform(this.deleteDoubtStream, 'delete doubt', () =>
-      this.repository.deleteDoubt(id),
-    );
+  /** Resolves with the server's answer (null when the request failed), besides publishing it. */
+  async deleteDoubt(id: string | number): Promise<PostResponseData | null> {
+    let answer: PostResponseData | null = null;
+    await this.perform(this.deleteDoubtStream, 'delete doubt', async () => {
+      answer = await this.repository.deleteDoubt(id);
+      return answer;
+    });
+    return answer;
   }
 }
