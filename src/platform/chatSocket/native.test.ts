@@ -60,6 +60,7 @@ const SETTINGS = { key: 'app-key', host: 'chat.example.test', port: 6001 };
 function fresh() {
   let layer!: typeof import('./index.native');
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     layer = require('./index.native');
   });
   return layer.chatSocket;
