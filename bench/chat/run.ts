@@ -123,7 +123,7 @@ async function run(): Promise<void> {
       new MutationObserver((records) => {
         for (const r of records) {
           for (const node of r.addedNodes) {
-            const m = /bench event (\d+)$/.exec(node.textContent ?? '');
+            const m = /bench event (\d+)(?!\d)/.exec(node.textContent ?? '');
             // Seen once the frame after the change has been drawn.
             if (m && w.__seen[m[1]] === undefined) {
               const id = m[1];

@@ -105,7 +105,7 @@ describe('the native compressor', () => {
   });
 
   it('gives nothing when the manipulator fails', async () => {
-    (ImageManipulator.manipulate as jest.Mock).mockImplementationOnce(() => {
+    (ImageManipulator as unknown as { manipulate: jest.Mock }).manipulate.mockImplementationOnce(() => {
       throw new Error('not an image');
     });
     await expect(imagePicker.compress('file:///x.txt', { quality: 0.9, minWidth: 1024, minHeight: 1024 })).resolves.toBeNull();

@@ -1,13 +1,17 @@
-import { dragEnd, dragStart, INITIAL_DRAG, pointerDown, pointerUp, type PhotoDragState } from './photoDrag';
+import { dragEnd, dragStart, INITIAL_DRAG, pointerDown } from './photoDrag';
+import { PhotoDragTracker } from './PhotoDragTracker';
 
 type Step = 'down' | 'up' | 'cancel';
 
 /** Runs pointer steps, a drag from y 100, and its end; says whether the view closes. */
 function flick(steps: Step[], velocityY: number, cancelled = false): boolean {
-  let s: PhotoDragState = INITIAL_DRAG;
-  for (const step of steps) s = step === 'down' ? pointerDown(s) : pointerUp(s);
-  s = dragStart(s, 100);
-  return dragEnd(s, { velocityY, cancelled }).close;
+  const tracker = new PhotoDragTracker();
+  for (const step of steps) {
+    if (step === 'down') tracker.down(1);
+    else tracker.up(1);
+  }
+  tracker.start(100);
+  return tracker.end(velocityY, cancelled);
 }
 
 describe('the picture view closes on a fast flick down', () => {
