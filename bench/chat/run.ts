@@ -111,7 +111,8 @@ async function run(): Promise<void> {
       }
     }
 
-    // The chat stays open for the events.
+    // The chat that holds 5,000 messages stays open for the events.
+    servers.rest.script('GET', 'api/v2/message', { body: messagePage(5000) });
     await byTestId(page, `group-${GROUP}`).click();
     await byTestId(page, 'single-chat').waitFor();
     for (let i = 0; i < 100 && !servers.pusher.subscriptions().includes(String(GROUP)); i++) {
@@ -168,7 +169,7 @@ async function run(): Promise<void> {
     process.stdout.write(
       `  socket event -> bubble:     p50 ${percentile(latencies, 50).toFixed(1)} ms, ` +
         `p95 ${percentile(latencies, 95).toFixed(1)} ms, max ${Math.max(...latencies).toFixed(1)} ms ` +
-        `over ${EVENTS} events (goal p95 <= 33 ms)\n`,
+        `over ${EVENTS} events into the 5,000 (goal p95 <= 33 ms)\n`,
     );
   } finally {
     for (const close of closers.reverse()) await close().catch(() => undefined);
