@@ -117,7 +117,7 @@ function DoubtCard({ doubt, onDelete }: { doubt: DoubtData; onDelete(d: DoubtDat
   const { isDarkMode } = useThemeMode();
   const theme = useAppTheme();
   const open = (picture: string) => navigation.push('HeroPhotoViewRouteWrapper', { imageProvider: picture });
-  const open_ = !unanswered(doubt);
+  const answered = !unanswered(doubt);
   return (
     <View testID={`doubt-${doubt.id}`} style={[styles.card, { backgroundColor: isDarkMode ? DARK_CARD : '#FFFFFF' }]}>
       <AppText style={[styles.title, { color: theme.textColor }]}>{doubt.video_title ?? ''}</AppText>
@@ -128,7 +128,7 @@ function DoubtCard({ doubt, onDelete }: { doubt: DoubtData; onDelete(d: DoubtDat
         </Pressable>
       ) : null}
       <AppText style={styles.when}>{timeAgoOf(doubt.created_at)}</AppText>
-      {open_ ? (
+      {answered ? (
         <HtmlWidget html={doubt.answer as string} />
       ) : (
         <AppText style={[styles.answer, { color: theme.textColor }]}>Not answered yet!</AppText>
@@ -138,7 +138,7 @@ function DoubtCard({ doubt, onDelete }: { doubt: DoubtData; onDelete(d: DoubtDat
           <AppText style={[styles.link, { color: '#2196F3' }]}>View attachment</AppText>
         </Pressable>
       ) : null}
-      {!open_ ? (
+      {!answered ? (
         <Pressable
           testID={`doubt-${doubt.id}-delete`}
           accessibilityRole="button"

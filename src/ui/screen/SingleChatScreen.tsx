@@ -92,6 +92,8 @@ export function SingleChatScreen() {
   const atTop = useRef(false);
 
   useEffect(() => {
+    // Again here: a development remount runs the clean-up, which clears it, before this.
+    setChatScreenOpen(true);
     shown.current = true;
     const sub = bloc.messagesResponse.subscribe((list) => setMessages([...list]));
     void bloc.fetchMessages(group.id ?? '');
