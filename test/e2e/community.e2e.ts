@@ -127,7 +127,7 @@ it('the doubts tab asks a question without a picture and lists it after the form
   await byTestId(page, 'ask-video-id').fill('101012');
   await byTestId(page, 'ask-description').fill('What does the last slide mean?');
   await byTestId(page, 'ask-submit').click();
-  await page.getByText('Success').waitFor();
+  await page.getByText('Success', { exact: true }).waitFor();
   await byTestId(page, 'success-ok').click();
   await page.getByText('What does the last slide mean?').waitFor();
   const after = (await standIn.requestsSince(since)).map((r) => `${r.method} ${r.path}`);
