@@ -99,8 +99,12 @@ export class ChatBloc extends BlocBase {
     if (this.messagesStream.hasListener) this.messagesStream.publish(this.messages);
   }
 
-  /** Resolves true only when the server took the message ("success" true). */
-  async sendMessage(message: SendMessageBody): Promise<boolean> {
+  sendMessage(message: SendMessageBody): Promise<void> {
+    return this.send(message).then(() => undefined);
+  }
+
+  /** `sendMessage` that also tells whether the server took the message ("success" true). */
+  async send(message: SendMessageBody): Promise<boolean> {
     let delivered = false;
     await this.perform(this.sendMessageStream, 'sending', async () => {
       const answer = await this.repository.sendMessage(message);

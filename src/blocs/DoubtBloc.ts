@@ -40,8 +40,12 @@ export class DoubtBloc extends BlocBase {
     return this.perform(this.doubts, 'fetching doubt', () => this.repository.fetchDoubts());
   }
 
-  /** Resolves with the server's answer (null when the request failed), besides publishing it. */
-  async deleteDoubt(id: string | number): Promise<PostResponseData | null> {
+  deleteDoubt(id: string | number): Promise<void> {
+    return this.deleteDoubtWithAnswer(id).then(() => undefined);
+  }
+
+  /** `deleteDoubt` that also gives the server's answer (null when the request failed). */
+  async deleteDoubtWithAnswer(id: string | number): Promise<PostResponseData | null> {
     let answer: PostResponseData | null = null;
     await this.perform(this.deleteDoubtStream, 'delete doubt', async () => {
       answer = await this.repository.deleteDoubt(id);

@@ -24,6 +24,13 @@ describe('the held message list', () => {
     expect(ids(held)).toEqual(['45:m45', '44:m44', '43:m43']);
   });
 
+  it('a live event without an id that came before the first page gives way to its record', () => {
+    const live = new Message({ id: 0, userId: 7, message: 'm45', createdAt: server(45).createdAt });
+    const held = [live];
+    expect(appendOlder(held, [server(45), server(44)])).toBe(1);
+    expect(ids(held)).toEqual(['45:m45', '44:m44']);
+  });
+
   it('merges the newest page: the gap goes in by id, own copies give way, nothing twice', () => {
     const mine = own('hello');
     const held = [mine, server(50), server(48)];

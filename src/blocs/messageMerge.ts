@@ -31,13 +31,24 @@ function heldIds(held: readonly Message[]): Set<number> {
   return new Set(held.filter(hasRealId).map((m) => m.id as number));
 }
 
-/** Appends an older page in page order, leaving out messages already held. Returns the count added. */
+/**
+ * Appends an older page in page order, leaving out messages already held; one that an
+ * unnumbered copy stands for (a live event that came before the first page) takes its place.
+ * Returns the count added.
+ */
 export function appendOlder(held: Message[], page: readonly Message[]): number {
   const ids = heldIds(held);
   let added = 0;
   for (const m of page) {
-    if (hasRealId(m) && ids.has(m.id as number)) continue;
-    if (hasRealId(m)) ids.add(m.id as number);
+    if (hasRealId(m)) {
+      if (ids.has(m.id as number)) continue;
+      ids.add(m.id as number);
+      const copy = findLastCopy(held, m);
+      if (copy >= 0) {
+        held[copy] = m;
+        continue;
+      }
+    }
     held.push(m);
     added++;
   }

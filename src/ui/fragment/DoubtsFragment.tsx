@@ -57,7 +57,7 @@ export function DoubtsFragment() {
       const id = d.id;
       setDeleting((s) => new Set(s).add(id));
       showSnackBar('Deleting...', { textColor: ACCENT, backgroundColor: '#FFFFFF', durationMs: 1000 });
-      const answer = await bloc.deleteDoubt(String(id));
+      const answer = await bloc.deleteDoubtWithAnswer(String(id));
       if (answer?.success === true) return;
       // Refused or failed: the card comes back where it was, with the reason.
       setDeleting((s) => {

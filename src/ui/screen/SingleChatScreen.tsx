@@ -130,7 +130,7 @@ export function SingleChatScreen() {
   const deliver = useCallback(
     async (copy: Message, body: SendMessageMap) => {
       setDeliveries((d) => new Map(d).set(copy, 'pending'));
-      const delivered = await bloc.sendMessage(body);
+      const delivered = await bloc.send(body);
       setIsSending(false);
       if (!shown.current) return;
       copy.sent = delivered;
