@@ -1,3 +1,4 @@
+import { chatSocket } from './index.native';
 import type { PusherClassLike } from './types';
 
 // A stand-in for pusher-js at its own boundary: records what the layer asks of it.
@@ -53,24 +54,26 @@ class MockPusher {
 }
 
 // The React Native build sets the constructor as a property of the module.
-jest.mock('pusher-js', () => ({ Pusher: MockPusher }));
+// Read lazily: the layer is imported (and this factory run) before the class above exists.
+jest.mock('pusher-js', () => ({
+  get Pusher() {
+    return MockPusher;
+  },
+}));
 
 const SETTINGS = { key: 'app-key', host: 'chat.example.test', port: 6001 };
 
-function fresh() {
-  let layer!: typeof import('./index.native');
-  jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    layer = require('./index.native');
-  });
-  return layer.chatSocket;
-}
+// The app's one client, dropped after each test so the next one starts afresh.
+const fresh = () => chatSocket;
 
 beforeEach(() => {
   mockMade.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  chatSocket.dispose();
+  jest.restoreAllMocks();
+});
 
 describe('the native chat socket', () => {
   it('makes one client with the settings, however often chats connect, and keeps its log off the console', () => {
