@@ -255,7 +255,12 @@ export function SingleChatScreen() {
               style={[styles.field, { color: isDarkMode ? '#FFFFFF' : '#000000' }]}
             />
             <Pressable testID="chat-camera" accessibilityLabel="Add a picture" onPress={() => setMenuOpen((o) => !o)} hitSlop={8}>
-              <AppText style={styles.cameraIcon}>{'\u{1F4F7}'}</AppText>
+              <View style={styles.camera}>
+                <View style={styles.cameraTop} />
+                <View style={styles.cameraBody}>
+                  <View style={styles.cameraLens} />
+                </View>
+              </View>
             </Pressable>
           </View>
         </View>
@@ -397,7 +402,18 @@ const styles = StyleSheet.create({
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
   keyboardIcon: { fontSize: 18, color: '#9E9E9E', marginRight: 6 },
   field: { flex: 1, minHeight: 40, maxHeight: 120, fontSize: 16, paddingVertical: 8 },
-  cameraIcon: { fontSize: 18, marginLeft: 6 },
+  // Drawn with views: an emoji camera has no glyph in every font.
+  camera: { marginLeft: 8, alignItems: 'center', paddingVertical: 6 },
+  cameraTop: { width: 8, height: 3, backgroundColor: '#757575', borderTopLeftRadius: 2, borderTopRightRadius: 2 },
+  cameraBody: {
+    width: 22,
+    height: 15,
+    borderRadius: 3,
+    backgroundColor: '#757575',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cameraLens: { width: 8, height: 8, borderRadius: 4, borderWidth: 2, borderColor: '#FFFFFF' },
   sendButton: {
     width: 45,
     height: 45,
