@@ -29,10 +29,17 @@ async function allowed(source: PickSource): Promise<boolean> {
   return answer.granted;
 }
 
-export function expoImagePicker(place: (rendered: string, picked: string) => Promise<string>): ImagePicker {
+/**
+ * `place` puts the compressed copy where it belongs; `askPermission` is off in the browser,
+ * whose file picker needs none (asking would start the camera just to ask).
+ */
+export function expoImagePicker(
+  place: (rendered: string, picked: string) => Promise<string>,
+  askPermission = true,
+): ImagePicker {
   return {
     async pick(source: PickSource, options: PickOptions = {}) {
-      if (!(await allowed(source))) {
+      if (askPermission && !(await allowed(source))) {
         debugPrint(`picture ${source} not allowed`);
         return null;
       }

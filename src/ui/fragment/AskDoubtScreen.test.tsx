@@ -122,6 +122,8 @@ describe('AskDoubtScreen', () => {
   it('the picture dialog stays open when the student taps beside it; its corner closes it', async () => {
     open();
     fireEvent.press(screen.getByTestId('image-slot'));
+    fireEvent.press(screen.getByTestId('pick-barrier'));
+    await settle(50);
     expect(screen.getByTestId('pick-dialog')).toBeTruthy();
     fireEvent.press(screen.getByTestId('pick-dialog-close'));
     expect(screen.queryByTestId('pick-dialog')).toBeNull();

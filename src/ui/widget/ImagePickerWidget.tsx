@@ -61,7 +61,7 @@ export function ImagePickerWidget({ onPicked, imagePath }: Props) {
       {dialogOpen ? (
         // A tap beside the dialog does not close it; its corner button and the system back do.
         <Modal transparent visible animationType="fade" onRequestClose={() => setDialogOpen(false)}>
-          <View style={styles.barrier}>
+          <View testID="pick-barrier" style={styles.barrier}>
             <View testID="pick-dialog" style={styles.dialog}>
               <View style={styles.dialogHead}>
                 <AppText style={styles.dialogTitle}>Upload Image</AppText>
