@@ -1,3 +1,7 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { openPage, pusher, standIn } from './support/harness';
@@ -31,6 +35,21 @@ async function subscribed(channel: string): Promise<void> {
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error(`channel ${channel} never subscribed`);
+}
+
+// A 2 x 2 PNG to pick in the browser's file chooser.
+const PICTURE = join(mkdtempSync(join(tmpdir(), 'zelkor-e2e-picture-')), 'my photo.png');
+writeFileSync(
+  PICTURE,
+  Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+);
+
+/** Answers the next file chooser with the picture. */
+function pickThePicture(page: Page): void {
+  page.once('filechooser', (chooser) => void chooser.setFiles(PICTURE));
 }
 
 afterEach(async () => {
@@ -132,6 +151,53 @@ it('the doubts tab asks a question without a picture and lists it after the form
   await page.getByText('What does the last slide mean?').waitFor();
   const after = (await standIn.requestsSince(since)).map((r) => `${r.method} ${r.path}`);
   expect(after).toEqual(['POST api/v1/doubt/ask', 'GET api/v1/doubts']);
+  expect(errors).toEqual([]);
+});
+
+it('sends a picture from the gallery in a chat and with a question', async () => {
+  const { page, errors } = await openPage('/');
+  await signIn(page);
+  await openChat(page, 19);
+  const since = await standIn.requestCount();
+  pickThePicture(page);
+  await byTestId(page, 'chat-camera').click();
+  await byTestId(page, 'chat-menu-gallery').click();
+  await byTestId(page, 'compose-preview').waitFor({ timeout: 15000 });
+  await byTestId(page, 'chat-send').click();
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('[data-testid$="-mark"]')].some((e) => e.textContent === '\u2713' && e.getAttribute('data-testid')!.startsWith('bubble-local')),
+    undefined,
+    { timeout: 15000 },
+  );
+  const [chatPost] = await standIn.postsSince('api/v2/message', since);
+  expect(chatPost.headers['content-type']).toMatch(/^multipart\/form-data/);
+  expect([...chatPost.body.matchAll(/; name="([^"]+)"/g)].map((m) => m[1])).toEqual([
+    'image',
+    'name',
+    'user_id',
+    'user_type',
+    'group_id',
+    'message',
+  ]);
+  await page.goBack();
+  await page.waitForFunction(() => location.pathname === '/HomeScreen');
+
+  await byTestId(page, 'tab-3').click();
+  await byTestId(page, 'doubts-ask').click();
+  await page.getByText('ASK A DOUBT').waitFor();
+  pickThePicture(page);
+  await byTestId(page, 'image-slot').click();
+  await byTestId(page, 'pick-gallery').click();
+  await byTestId(page, 'image-slot-picture').waitFor({ timeout: 15000 });
+  await byTestId(page, 'ask-video-id').fill('101011');
+  await byTestId(page, 'ask-description').fill('Please see the picture');
+  await byTestId(page, 'ask-submit').click();
+  await page.getByText('Success', { exact: true }).waitFor();
+  const [ask] = await standIn.postsSince('api/v1/doubt/ask', since);
+  expect([...ask.body.matchAll(/; name="([^"]+)"/g)].map((m) => m[1])).toEqual(['file', 'video_title', 'question']);
+  expect(ask.body).not.toContain('my photo');
+  await byTestId(page, 'success-ok').click();
+  await byTestId(page, 'doubts-ask').waitFor();
   expect(errors).toEqual([]);
 });
 
