@@ -47,6 +47,12 @@ async function run(): Promise<void> {
       port: portFrom('WEB_PORT', process.env.WEB_PORT, 8081),
     });
     console.log(`Built in ${built.seconds.toFixed(1)} s.`);
+    console.log(
+      `Chat: POST ${servers.rest.url}__control/chat-message {"group_id","user_id","message"} stores a ` +
+        `member's message and answers with its event data; POST http://${host}:${servers.pusher.port}` +
+        `/__control/trigger {"channel","event":"new-message","data"} sends it; POST .../__control/restart ` +
+        `{"downMs"} restarts the socket.`,
+    );
     console.log(`\nOpen ${site.url}/ in a browser. Ctrl-C stops the demo.`);
   } catch (e) {
     console.error(e instanceof Error ? e.message : e);

@@ -18,6 +18,7 @@ describe('browser addresses', () => {
     ['/IntroScreen', true],
     ['/LoginPhoneScreen#top', true],
     ['LoginPhoneScreen', true],
+    ['/PhotoContainerScreen', true],
     ['/', false],
     ['/HomeScreen', false],
     ['/HomeScreen?tab=2', false],

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AskDoubtScreen } from '@/ui/fragment/AskDoubtScreen';
 import { ProfileFragment } from '@/ui/fragment/ProfileFragment';
 import { ComingSoonScreen } from '@/ui/screen/ComingSoonScreen';
 import { ContactUsPage } from '@/ui/screen/ContactUsPage';
@@ -10,15 +11,18 @@ import { CustomSearchDelegate } from '@/ui/screen/CustomSearchDelegate';
 import { ExamDetailPage } from '@/ui/screen/ExamDetailPage';
 import { ExamUpdatesPage } from '@/ui/screen/ExamUpdatesPage';
 import { FaqPage } from '@/ui/screen/FaqPage';
+import { HeroPhotoViewRouteWrapper } from '@/ui/screen/HeroPhotoViewRouteWrapper';
 import { HomeScreen } from '@/ui/screen/HomeScreen';
 import { IntroScreen } from '@/ui/screen/IntroScreen';
 import { LoginPhoneScreen } from '@/ui/screen/LoginPhoneScreen';
 import { LoginScreen } from '@/ui/screen/LoginScreen';
 import { NotificationsPage } from '@/ui/screen/NotificationsPage';
+import { PhotoContainerScreen } from '@/ui/screen/PhotoContainerScreen';
 import { ProfileCompleteScreen } from '@/ui/screen/ProfileCompleteScreen';
 import { ProfileEditScreen } from '@/ui/screen/ProfileEditScreen';
 import { ResetPasswordScreen } from '@/ui/screen/ResetPasswordScreen';
 import { SentResetPasswordScreen } from '@/ui/screen/SentResetPasswordScreen';
+import { SingleChatScreen } from '@/ui/screen/SingleChatScreen';
 import { SplashScreen } from '@/ui/screen/SplashScreen';
 import { VerifyOtpScreen } from '@/ui/screen/VerifyOtpScreen';
 import { placeholder } from '@/ui/widget/PlaceholderScreen';
@@ -38,7 +42,7 @@ export const INITIAL_ROUTE = 'SplashScreen';
 export const namedRoutes: ScreenRoute[] = [
   { name: '/LoginScreen', component: LoginScreen },
   { name: '/HomeScreen', component: HomeScreen, initialParams: { tab: 0 } },
-  { name: '/PhotoContainerScreen', component: placeholder('PhotoContainerScreen') },
+  { name: '/PhotoContainerScreen', component: PhotoContainerScreen },
   {
     name: '/NotificationsPage',
     component: NotificationsPage,
@@ -80,7 +84,10 @@ export const pushedScreens: ScreenRoute[] = [
   { name: 'CurrentAffairsScreen', component: CurrentAffairsScreen },
   { name: 'SliderDetailPage', component: placeholder('SliderDetailPage') },
   { name: 'CurrentAffairsDetailScreen', component: CurrentAffairsDetailScreen },
-  { name: 'SingleChatScreen', component: placeholder('SingleChatScreen') },
+  { name: 'SingleChatScreen', component: SingleChatScreen },
+  { name: 'HeroPhotoViewRouteWrapper', component: HeroPhotoViewRouteWrapper },
+  // A full-screen dialog: its bar offers a close control instead of a back arrow.
+  { name: 'AskDoubtScreen', component: AskDoubtScreen, options: { presentation: 'fullScreenModal' } },
 ];
 
 /** Browser addresses: a named route opens at its own path ("/LoginScreen"). */
@@ -91,7 +98,12 @@ export function linkingScreens(): Record<string, string> {
 }
 
 // Pages a browser may open by their address: none of them needs a session.
-const OPEN_BY_ADDRESS = new Set(['/LoginScreen', '/IntroScreen', '/LoginPhoneScreen']);
+const OPEN_BY_ADDRESS = new Set([
+  '/LoginScreen',
+  '/IntroScreen',
+  '/LoginPhoneScreen',
+  '/PhotoContainerScreen',
+]);
 
 /**
  * Whether a page load at this address opens its own screen. Any other address starts at the

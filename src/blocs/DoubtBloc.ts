@@ -41,8 +41,16 @@ export class DoubtBloc extends BlocBase {
   }
 
   deleteDoubt(id: string | number): Promise<void> {
-    return this.perform(this.deleteDoubtStream, 'delete doubt', () =>
-      this.repository.deleteDoubt(id),
-    );
+    return this.deleteDoubtWithAnswer(id).then(() => undefined);
+  }
+
+  /** `deleteDoubt` that also gives the server's answer (null when the request failed). */
+  async deleteDoubtWithAnswer(id: string | number): Promise<PostResponseData | null> {
+    let answer: PostResponseData | null = null;
+    await this.perform(this.deleteDoubtStream, 'delete doubt', async () => {
+      answer = await this.repository.deleteDoubt(id);
+      return answer;
+    });
+    return answer;
   }
 }

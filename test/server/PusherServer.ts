@@ -21,6 +21,14 @@ export interface PusherServer {
   trigger(channel: string, event: string, data: unknown): void;
   /** Channels that at least one open connection is subscribed to, sorted. */
   subscriptions(): string[];
+  /** Open connections subscribed to `channel` (a client that subscribed twice still counts once). */
+  subscriberCount(channel: string): number;
+  /**
+   * Acts out a server restart: drops every connection and refuses new ones until `resume`
+   * (or, with `downMs`, until that much time has passed). Events triggered meanwhile reach no one.
+   */
+  stop(downMs?: number): void;
+  resume(): void;
   close(): Promise<void>;
 }
 
@@ -91,6 +99,29 @@ export async function startPusherServer(options: PusherServerOptions = {}): Prom
     for (const c of clients) {
       if (c.channels.has(channel)) send(c.socket, { event, channel, data: text });
     }
+  }
+
+  let down = false;
+  let resumeTimer: NodeJS.Timeout | null = null;
+
+  function stop(downMs?: number): void {
+    down = true;
+    for (const c of clients) c.socket.terminate();
+    clients.clear();
+    if (resumeTimer) clearTimeout(resumeTimer);
+    resumeTimer = downMs === undefined ? null : setTimeout(resume, downMs);
+  }
+
+  function resume(): void {
+    if (resumeTimer) clearTimeout(resumeTimer);
+    resumeTimer = null;
+    down = false;
+  }
+
+  function subscriberCount(channel: string): number {
+    let n = 0;
+    for (const c of clients) if (c.channels.has(channel)) n++;
+    return n;
   }
 
   function subscriptions(): string[] {
@@ -193,12 +224,28 @@ export async function startPusherServer(options: PusherServerOptions = {}): Prom
     if (url.pathname === '/__control/subscriptions' && req.method === 'GET') {
       return reply(res, 200, { channels: subscriptions() });
     }
+    if (url.pathname === '/__control/restart' && req.method === 'POST') {
+      readJsonBody(req).then(
+        (body) => {
+          const ms = (body as { downMs?: unknown } | null)?.downMs;
+          const downMs = typeof ms === 'number' && ms >= 0 && ms <= 60000 ? ms : 1000;
+          stop(downMs);
+          reply(res, 200, { ok: true, downMs });
+        },
+        (e: Error) => reply(res, 400, { error: e.message }),
+      );
+      return;
+    }
     reply(res, 404, { error: 'not found' });
   });
 
   server.on('upgrade', (req: IncomingMessage, sock: Duplex, head: Buffer) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const match = /^\/app\/([^/]+)$/.exec(url.pathname);
+    if (down) {
+      sock.destroy();
+      return;
+    }
     if (!match) {
       sock.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
       return;
@@ -227,8 +274,12 @@ export async function startPusherServer(options: PusherServerOptions = {}): Prom
     port,
     trigger,
     subscriptions,
+    subscriberCount,
+    stop,
+    resume,
     close: () =>
       new Promise<void>((resolve) => {
+        if (resumeTimer) clearTimeout(resumeTimer);
         for (const c of clients) c.socket.terminate();
         clients.clear();
         wss.close();

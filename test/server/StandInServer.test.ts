@@ -555,7 +555,7 @@ const operations: Operation[] = [
     path: 'api/v2/groups',
     auth: true,
     read: GroupResponse.fromJson,
-    shows: (r) => expect(r.data.length).toBe(4),
+    shows: (r) => expect(r.data.length).toBe(6),
   },
   {
     name: 'fetchMessages',

@@ -4,6 +4,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { postChatMessage } from './data/chatSeed';
 import { seedDemoData } from './data/demoData';
 import type { DemoState } from './data/model';
 import { demoDocument, demoPicture } from './data/storageFiles';
@@ -49,6 +50,8 @@ export interface StandInServer {
   script(method: string, path: string, answer: ScriptedAnswer): void;
   /** Clears requests and scripts and restores the seeded data (issued tokens included). */
   reset(): void;
+  /** The data the answers come from now (a reset replaces it). */
+  world(): DemoState;
   close(): Promise<void>;
 }
 
@@ -297,6 +300,28 @@ export function startStandInServer(
       }));
       return write(res, { status: 200, body: list });
     }
+    if (req.method === 'POST' && path === '__control/chat-message') {
+      // A member's message, stored; the answer is the socket event's data for it.
+      let p: Record<string, unknown>;
+      try {
+        p = (JSON.parse(body.toString('utf8')) ?? {}) as Record<string, unknown>;
+      } catch {
+        p = {};
+      }
+      const { group_id: groupId, user_id: userId, message } = p;
+      if (!Number.isInteger(groupId) || !Number.isInteger(userId) || !(typeof message === 'string' || message === null)) {
+        return write(res, {
+          status: 400,
+          body: { success: false, message: 'expected {group_id, user_id, message}' },
+        });
+      }
+      try {
+        const { event } = postChatMessage(state, groupId as number, userId as number, message as string | null);
+        return write(res, { status: 200, body: event });
+      } catch (e) {
+        return write(res, { status: 400, body: { success: false, message: String(e) } });
+      }
+    }
     if (req.method === 'POST' && path === '__control/reset') {
       reset();
       return write(res, { status: 200, body: { success: true } });
@@ -375,6 +400,7 @@ export function startStandInServer(
         requests,
         script,
         reset,
+        world: () => state,
         close: () =>
           new Promise<void>((done, fail) => {
             if (closed) return done();

@@ -21,6 +21,8 @@ async function run(): Promise<void> {
   console.log(`REST stand-in:  ${rest.url}`);
   console.log(`Pusher socket:  ws://${host}:${pusher.port}/app/${key ?? '<any key>'}`);
   console.log(`Push an event:  POST http://${host}:${pusher.port}/__control/trigger {"channel","event","data"}`);
+  console.log(`Restart socket: POST http://${host}:${pusher.port}/__control/restart {"downMs"}`);
+  console.log(`Chat message:   POST ${rest.url}__control/chat-message {"group_id","user_id","message"} (answers with the event data)`);
   console.log('Ctrl-C stops both.');
 
   let stopping = false;

@@ -147,7 +147,8 @@ describe('HomeScreen start-up', () => {
       { name: 'HomeScreen', params: { tab: 3 } },
     ]);
     await started(2);
-    expect(sentTo(stand.server, 'GET', PROFILE)).toHaveLength(2);
+    // Two home screens, and the chat tab of the first, which loads the profile for its tiles.
+    expect(sentTo(stand.server, 'GET', PROFILE)).toHaveLength(3);
     expect(sentTo(stand.server, 'GET', COUNT)).toHaveLength(2);
     await settle(100);
     expect(handle).toHaveBeenCalledTimes(1);

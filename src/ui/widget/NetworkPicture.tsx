@@ -1,4 +1,4 @@
-import { Image as CachedImage, type ImageContentFit } from 'expo-image';
+import { Image as NetworkImage, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
@@ -6,41 +6,58 @@ import { asset, type AssetName } from '@/ui/assets';
 
 interface Props {
   uri: string | null | undefined;
-  style: StyleProp<ImageStyle>;
-  /** Shown while the picture loads, when it fails and when there is none. */
-  placeholder?: AssetName;
+  /**
+   * Shown while the picture loads (default "assets/placeholder.png"); null leaves the view's own
+   * background showing. `loading` is another name for it.
+   */
+  placeholder?: AssetName | null;
+  loading?: AssetName;
+  /** Shown when it cannot be loaded or there is none; default the loading placeholder. */
+  failure?: AssetName;
+  failed?: AssetName;
+  style?: StyleProp<ImageStyle>;
+  contentFit?: ImageContentFit;
   fit?: ImageContentFit;
   testID?: string;
 }
 
-/** A picture from the network, through the disk cache, with an asset in its place until it loads. */
+/** A network picture, through the disk cache, with its placeholder while loading and when it fails. */
 export function NetworkPicture({
   uri,
+  placeholder,
+  loading,
+  failure,
+  failed,
   style,
-  placeholder = 'assets/placeholder.png',
-  fit = 'cover',
+  contentFit,
+  fit,
   testID,
 }: Props) {
-  const [failed, setFailed] = useState<string | null>(null);
-  if (!uri || failed === uri) {
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const address = uri ?? '';
+  const whileLoading = placeholder === undefined ? (loading ?? 'assets/placeholder.png') : placeholder;
+  const fitting = contentFit ?? fit ?? 'cover';
+  if (address === '' || failedUri === address) {
+    const fallback = failure ?? failed ?? whileLoading;
+    if (fallback === null) return null;
     return (
       <Image
         testID={testID}
-        source={asset(placeholder)}
+        source={asset(fallback)}
         style={style}
-        resizeMode={fit === 'contain' ? 'contain' : 'cover'}
+        resizeMode={fitting === 'contain' ? 'contain' : 'cover'}
       />
     );
   }
   return (
-    <CachedImage
+    <NetworkImage
       testID={testID}
-      source={{ uri }}
-      placeholder={asset(placeholder)}
-      placeholderContentFit={fit}
-      contentFit={fit}
+      source={{ uri: address }}
+      placeholder={whileLoading === null ? undefined : asset(whileLoading)}
+      placeholderContentFit={fitting}
       style={style}
-      onError={() => setFailed(uri)}
+      contentFit={fitting}
+      onError={() => setFailedUri(address)}
     />
   );
 }

@@ -128,6 +128,14 @@ export const standIn = {
   async reset(): Promise<void> {
     await control('POST', `${state.restControlUrl}/reset`);
   },
+  /** Stores a member's chat message; gives the "new-message" event data for it. */
+  async chatMessage(groupId: number, userId: number, message: string | null): Promise<unknown> {
+    return control('POST', `${state.restControlUrl}/chat-message`, {
+      group_id: groupId,
+      user_id: userId,
+      message,
+    });
+  },
 };
 
 /** The chat socket server of this run, through its HTTP control surface. */
@@ -138,6 +146,10 @@ export const pusher = {
       event,
       data,
     });
+  },
+  /** Drops every connection and refuses new ones for `downMs`, as a restarting server would. */
+  async restart(downMs = 1000): Promise<void> {
+    await control('POST', `http://127.0.0.1:${state.pusherPort}/__control/restart`, { downMs });
   },
   async subscriptions(): Promise<string[]> {
     return (

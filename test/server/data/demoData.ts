@@ -14,6 +14,7 @@ import type {
   PictureKind,
   StreamLinks,
 } from './model';
+import { seedChat } from './chatSeed';
 import { seedNotificationCards } from './notificationsSeed';
 import { displayDate, isoTime, ms, plainTime } from './time';
 
@@ -1078,5 +1079,6 @@ export function seedDemoData(now: number): DemoState {
     { code: 'SUMMER50', kind: 'percent', value: 50, minAmount: 0, courseId: null, expired: true },
   );
 
+  seedChat(state);
   return state;
 }

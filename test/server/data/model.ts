@@ -138,7 +138,10 @@ export interface Doubt {
 
 export interface ChatGroup {
   id: number;
-  courseId: number;
+  /** null: a group of no course (its "course" is null), open to `members`. */
+  courseId: number | null;
+  /** Who may read a group of no course. */
+  members?: number[];
   name: string;
   createdAt: string;
   updatedAt: string;

@@ -289,6 +289,11 @@ export function unreadCount(state: DemoState, g: ChatGroup, viewer: Account): nu
   ).length;
 }
 
+function courseOf(state: DemoState, g: ChatGroup, viewer: Account): Json | null {
+  const course = state.courses.find((c) => c.id === g.courseId);
+  return course === undefined ? null : courseJson(state, course, viewer);
+}
+
 export function groupJson(state: DemoState, g: ChatGroup, viewer: Account): Json {
   const messages = state.messages.filter((m) => m.groupId === g.id);
   const last = messages.length === 0 ? null : messages.reduce((a, b) => (b.id > a.id ? b : a));
@@ -300,11 +305,7 @@ export function groupJson(state: DemoState, g: ChatGroup, viewer: Account): Json
     updated_at: g.updatedAt,
     deleted_at: null,
     unread: unreadCount(state, g, viewer),
-    course: courseJson(
-      state,
-      state.courses.find((c) => c.id === g.courseId)!,
-      viewer,
-    ),
+    course: courseOf(state, g, viewer),
     message: last === null ? null : messageJson(last),
   };
 }

@@ -92,7 +92,9 @@ function deleteDoubt(ctx: RouteContext): Answer {
 
 function isMember(state: DemoState, a: Account, groupId: number): boolean {
   const g = state.groups.find((x) => x.id === groupId);
-  return g !== undefined && purchasesOf(state, a.id, g.courseId).length > 0;
+  if (g === undefined) return false;
+  if (g.courseId === null) return g.members?.includes(a.id) ?? false;
+  return purchasesOf(state, a.id, g.courseId).length > 0;
 }
 
 function groups(ctx: RouteContext): Answer {

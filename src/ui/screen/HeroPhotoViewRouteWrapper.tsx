@@ -1,0 +1,81 @@
+import { ImageZoom } from '@likashefqet/react-native-image-zoom';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import type { RouteParams } from '@/app/navigation';
+import { PhotoDragTracker } from '@/ui/widget/PhotoDragTracker';
+
+export interface HeroPhotoViewParams {
+  /** The picture: a web address, or a local file path or URI. */
+  imageProvider: string;
+}
+
+function uriOf(picture: string): string {
+  return /^[a-z][a-z0-9+.-]*:/i.test(picture) ? picture : `file://${picture}`;
+}
+
+/** The full-screen zoomable picture; a fast flick down closes it. */
+export function HeroPhotoViewRouteWrapper() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<RouteParams, string>>();
+  const picture = (route.params as Partial<HeroPhotoViewParams> | undefined)?.imageProvider ?? '';
+  const { height } = useWindowDimensions();
+  const [tracker] = useState(() => new PhotoDragTracker());
+  const [multiTouch, setMultiTouch] = useState(false);
+
+  const fingers = (e: GestureResponderEvent) => Math.max(1, e.nativeEvent.changedTouches?.length ?? 1);
+  const onDown = useCallback((e: GestureResponderEvent) => {
+    setMultiTouch(tracker.down(fingers(e)));
+  }, [tracker]);
+  const onUp = useCallback((e: GestureResponderEvent) => {
+    tracker.up(fingers(e));
+  }, [tracker]);
+
+  // A vertical drag of one finger; while two are down it is off, so a pinch only zooms. The
+  // picture itself pans only when zoomed in, so this drag gets the flicks at normal size.
+  const close = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  const verticalDrag = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .enabled(!multiTouch)
+        .maxPointers(1)
+        .activeOffsetY([-10, 10])
+        .onStart((e) => tracker.start(e.absoluteY))
+        .onEnd((e, success) => {
+          if (tracker.end(e.velocityY, !success)) close();
+        }),
+    [close, tracker, multiTouch],
+  );
+
+  return (
+    <GestureDetector gesture={verticalDrag}>
+      <View
+        testID="photo-view"
+        style={[styles.page, { height }]}
+        onTouchStart={onDown}
+        onTouchEnd={onUp}
+        onTouchCancel={onUp}
+      >
+        <ImageZoom
+          testID="photo-view-picture"
+          uri={uriOf(picture)}
+          style={styles.picture}
+          resizeMode="contain"
+          minScale={1}
+          maxScale={5}
+          isDoubleTapEnabled
+        />
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width: '100%', backgroundColor: '#000000', overflow: 'hidden' },
+  picture: { flex: 1, width: '100%' },
+});
