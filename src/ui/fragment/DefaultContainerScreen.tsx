@@ -133,7 +133,7 @@ export function DefaultContainerScreen() {
                         style={[styles.tile, { width: tileWidth, height: tileHeight }]}
                       >
                         <View style={[styles.round, { width: tileWidth * 0.7, height: tileWidth * 0.7, borderRadius: tileWidth * 0.35 }]}>
-                          <NetworkPicture uri={f.image} placeholder="assets/placeholder.png" style={StyleSheet.absoluteFill} />
+                          <NetworkPicture uri={f.image} placeholder={null} style={StyleSheet.absoluteFill} />
                         </View>
                         <AppText numberOfLines={2} style={styles.tileTitle}>
                           {(f.title ?? '').toUpperCase()}
