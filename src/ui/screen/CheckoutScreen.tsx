@@ -323,7 +323,7 @@ export function CheckoutScreen({ route }: Props) {
               onPress={() => set(removeCoupon)}
               hitSlop={8}
             >
-              <AppText style={styles.delete}>{'\u{1F5D1}'}</AppText>
+              <AppText style={styles.delete}>{'\u2715'}</AppText>
             </Pressable>
           </View>
         </View>
@@ -408,7 +408,9 @@ export function CheckoutScreen({ route }: Props) {
                 onPress={() => setShowTaxNote((v) => !v)}
                 hitSlop={8}
               >
-                <AppText style={styles.info}>{'\u24D8'}</AppText>
+                <View style={styles.info}>
+                  <AppText style={styles.infoText}>i</AppText>
+                </View>
               </Pressable>
             ) : null}
             <AppText testID="checkout-total" style={styles.total}>
@@ -478,7 +480,8 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10, elevation: 8, shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 6, shadowOffset: { width: 0, height: -2 } },
   totals: { flex: 1 },
   totalRow: { flexDirection: 'row', alignItems: 'center' },
-  info: { fontSize: 18, marginRight: 6 },
+  info: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: '#757575', alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  infoText: { fontSize: 12, fontWeight: 'bold', color: '#757575', lineHeight: 14 },
   total: { fontSize: 17, fontWeight: 'bold' },
   emi: { fontSize: 13, marginTop: 2 },
   pay: { flexDirection: 'row', backgroundColor: RESULT_GREEN, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 10 },
