@@ -139,6 +139,8 @@ describe('CheckoutScreen', () => {
     expect(screen.getByTestId('unrecorded-note')).toBeTruthy();
     expect(screen.getByText('RECORD PAYMENT')).toBeTruthy();
 
+    // However fast it is pressed, one recording goes out.
+    press('pay-button');
     press('pay-button');
     await until(() => dialogTitle('Payment Success'), 'the recording');
     expect(records().map((r) => JSON.parse(r.bodyText).payment_id)).toEqual(['pay_B', 'pay_B', 'pay_B']);

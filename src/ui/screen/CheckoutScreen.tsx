@@ -88,7 +88,9 @@ export function CheckoutScreen({ route }: Props) {
   const [paid, setPaid] = useState<PaidPayment | null>(null);
   const paidRef = useRef<PaidPayment | null>(null);
   const ordering = useRef(false);
+  const recording = useRef(false);
   const gateway = useRef<PaymentGateway | null>(null);
+  const record = useRef<() => void>(() => undefined);
 
   useEffect(() => {
     current.current = state;
@@ -108,10 +110,12 @@ export function CheckoutScreen({ route }: Props) {
 
     const recordPurchase = () => {
       const p = paidRef.current;
-      if (p === null) return;
+      if (p === null || recording.current) return;
+      recording.current = true;
       progressDialog.show(PROCESSING);
       void holders.course.purchaseCourse(p.body);
     };
+    record.current = recordPurchase;
 
     const openCheckout = async (description: string, amount: number, orderId: string) => {
       const repository = new Repository();
@@ -171,6 +175,7 @@ export function CheckoutScreen({ route }: Props) {
       }),
       holders.course.coursePurchaseResponse.subscribe((r) => {
         if (r.status === Status.LOADING) return;
+        recording.current = false;
         progressDialog.hide();
         if (r.status === Status.COMPLETED && r.data?.success === true) {
           keepPaid(null);
@@ -245,8 +250,7 @@ export function CheckoutScreen({ route }: Props) {
 
   const pay = () => {
     if (paidRef.current !== null) {
-      progressDialog.show(PROCESSING);
-      void holders.course.purchaseCourse(paidRef.current.body);
+      record.current();
       return;
     }
     const s = current.current ?? state;
