@@ -4,7 +4,8 @@ import { openPage, standIn } from './support/harness';
 
 // Screens below the top one stay in the page, hidden: only the visible copy counts.
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true').first();
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).locator('visible=true').first();
 
 async function signIn(page: Page): Promise<void> {
   await page.getByText('GET STARTED').waitFor({ timeout: 30000 });
@@ -43,7 +44,13 @@ beforeEach(async () => {
 it('shows the home tab sections from the stand-in', async () => {
   const { page, errors } = await openPage('/');
   await signIn(page);
-  for (const heading of ['MY COURSES', 'TRENDING COURSES', 'EXAM UPDATES', 'CURRENT  AFFAIRS', 'BANKING PREVIEWS']) {
+  for (const heading of [
+    'MY COURSES',
+    'TRENDING COURSES',
+    'EXAM UPDATES',
+    'CURRENT  AFFAIRS',
+    'BANKING PREVIEWS',
+  ]) {
     await visibleText(page, heading).waitFor({ timeout: 15000 });
   }
   await byTestId(page, 'banner-1').waitFor();
@@ -68,14 +75,21 @@ it('buys a course from the catalogue with a coupon through the test checkout', a
   await visibleText(page, 'Test checkout').waitFor();
   expect(await byTestId(page, 'test-checkout-amount-(paise)').textContent()).toBe('88500');
   expect(await byTestId(page, 'test-checkout-order-id').textContent()).toMatch(/^order_/);
-  expect(await byTestId(page, 'test-checkout-description').textContent()).toBe('Clerk Mains: 40 practice sets');
+  expect(await byTestId(page, 'test-checkout-description').textContent()).toBe(
+    'Clerk Mains: 40 practice sets',
+  );
   expect(await byTestId(page, 'test-checkout-prefill-contact').textContent()).toBe('+919876543210');
   for (const b of ['Pay', 'Fail', 'External wallet']) await visibleText(page, b).waitFor();
 
   await visibleText(page, 'Pay').click();
   await visibleText(page, 'Payment Success').waitFor({ timeout: 15000 });
   const [record] = await standIn.postsSince('api/v1/course/purchase', since);
-  expect(JSON.parse(record.body)).toMatchObject({ course_id: 109, payment_id: 'pay_test_1', amount: 885, coupon: 'ZEL10' });
+  expect(JSON.parse(record.body)).toMatchObject({
+    course_id: 109,
+    payment_id: 'pay_test_1',
+    amount: 885,
+    coupon: 'ZEL10',
+  });
 
   await visibleText(page, 'CONTINUE').click();
   await byTestId(page, 'tab-my-courses').waitFor({ timeout: 15000 });

@@ -34,7 +34,10 @@ export function ReanimatedCarousel<T>({
   });
   const pending = useRef<(() => void) | null>(null);
   const run = (options: SlideOptions | undefined, step: () => void) => {
-    const next = { duration: options?.duration ?? slideDuration, curve: options?.curve ?? slideCurve };
+    const next = {
+      duration: options?.duration ?? slideDuration,
+      curve: options?.curve ?? slideCurve,
+    };
     if (next.duration === slide.duration && next.curve === slide.curve) {
       step();
       return;
@@ -71,7 +74,9 @@ export function ReanimatedCarousel<T>({
       autoplay={false}
       animation={{ type: 'timing', duration: slide.duration, easing: EASINGS[slide.curve] }}
       layout={
-        enlargeCenterPage ? { type: 'parallax', scale: 1, adjacentScale: 0.78, offset: 0 } : undefined
+        enlargeCenterPage
+          ? { type: 'parallax', scale: 1, adjacentScale: 0.78, offset: 0 }
+          : undefined
       }
       onScrollStart={onScrollStart}
       onSnapToItem={onPageChanged}

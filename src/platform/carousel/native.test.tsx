@@ -7,7 +7,12 @@ import type { CarouselHandle } from './types';
 
 // The library at its own boundary: its props are recorded and its ref methods are spies.
 const mockProps: Record<string, any>[] = [];
-const mockRef = { scrollTo: jest.fn(), next: jest.fn(), prev: jest.fn(), getCurrentIndex: jest.fn() };
+const mockRef = {
+  scrollTo: jest.fn(),
+  next: jest.fn(),
+  prev: jest.fn(),
+  getCurrentIndex: jest.fn(),
+};
 jest.mock('react-native-reanimated-carousel', () => {
   const { useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
@@ -15,7 +20,11 @@ jest.mock('react-native-reanimated-carousel', () => {
     Carousel: ({ ref, ...props }: Record<string, any>) => {
       mockProps.push(props);
       useImperativeHandle(ref, () => mockRef);
-      return <View>{props.data.map((item: unknown, index: number) => props.renderItem({ item, index }))}</View>;
+      return (
+        <View>
+          {props.data.map((item: unknown, index: number) => props.renderItem({ item, index }))}
+        </View>
+      );
     },
   };
 });
@@ -50,7 +59,9 @@ describe('native carousel', () => {
   });
 
   it('one page per view by default, without a parallax layout', () => {
-    render(<CarouselView data={[1]} renderItem={(n) => <Text key={n} />} width={375} height={200} />);
+    render(
+      <CarouselView data={[1]} renderItem={(n) => <Text key={n} />} width={375} height={200} />,
+    );
     expect(last().itemSize).toBe(375);
     expect(last().layout).toBeUndefined();
     expect(last().contentContainerStyle).toBeUndefined();

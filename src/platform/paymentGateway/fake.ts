@@ -38,7 +38,8 @@ export const fakePaymentGateway = {
   },
   /** Reports a successful payment to every live instance; gives the payment id used. */
   succeed(paymentId = `pay_fake_${++counter}`): string {
-    for (const h of [...live]) h.emit(PAYMENT_SUCCESS, { paymentId, orderId: null, signature: null });
+    for (const h of [...live])
+      h.emit(PAYMENT_SUCCESS, { paymentId, orderId: null, signature: null });
     return paymentId;
   },
   fail(code = 2, message = 'Payment cancelled by user') {
@@ -70,7 +71,11 @@ export function createPaymentGateway(): PaymentGateway {
       await Promise.resolve();
       if (!live.has(handlers)) return;
       if (next.kind === 'success')
-        handlers.emit(PAYMENT_SUCCESS, { paymentId: next.paymentId, orderId: options.order_id, signature: null });
+        handlers.emit(PAYMENT_SUCCESS, {
+          paymentId: next.paymentId,
+          orderId: options.order_id,
+          signature: null,
+        });
       else if (next.kind === 'error')
         handlers.emit(PAYMENT_ERROR, { code: next.code ?? 2, message: next.message ?? 'failed' });
       else if (next.kind === 'externalWallet')

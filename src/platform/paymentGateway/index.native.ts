@@ -19,7 +19,9 @@ function numberOf(v: unknown): number | null {
 }
 
 function field(data: unknown, key: string): unknown {
-  return data !== null && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined;
+  return data !== null && typeof data === 'object'
+    ? (data as Record<string, unknown>)[key]
+    : undefined;
 }
 
 /** The Razorpay checkout; the library's promise carries the success and failure payloads. */
@@ -27,7 +29,8 @@ export function createPaymentGateway(): PaymentGateway {
   const handlers = new HandlerTable();
   let cleared = false;
   RazorpayCheckout.onExternalWalletSelection((data: unknown) => {
-    if (!cleared) handlers.emit(EXTERNAL_WALLET, { walletName: textOf(field(data, 'external_wallet')) });
+    if (!cleared)
+      handlers.emit(EXTERNAL_WALLET, { walletName: textOf(field(data, 'external_wallet')) });
   });
   return {
     on(event, handler) {

@@ -45,7 +45,10 @@ function Row({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row}>
       <AppText style={styles.label}>{label}</AppText>
-      <AppText testID={`test-checkout-${label.replace(/\s+/g, '-').toLowerCase()}`} style={styles.value}>
+      <AppText
+        testID={`test-checkout-${label.replace(/\s+/g, '-').toLowerCase()}`}
+        style={styles.value}
+      >
         {value}
       </AppText>
     </View>
@@ -80,7 +83,10 @@ export const PaymentGatewayHost: PaymentGatewayHostComponent = function TestChec
           handlers.emit(PAYMENT_ERROR, { code: 2, message: 'Payment failed in the test checkout' }),
         ),
     ],
-    ['External wallet', () => finish(() => handlers.emit(EXTERNAL_WALLET, { walletName: 'test wallet' }))],
+    [
+      'External wallet',
+      () => finish(() => handlers.emit(EXTERNAL_WALLET, { walletName: 'test wallet' })),
+    ],
   ];
   return (
     <ModalBarrier>
@@ -97,7 +103,12 @@ export const PaymentGatewayHost: PaymentGatewayHostComponent = function TestChec
         </ScrollView>
         <View style={styles.buttons}>
           {buttons.map(([label, onPress]) => (
-            <Pressable key={label} accessibilityRole="button" onPress={onPress} style={styles.button}>
+            <Pressable
+              key={label}
+              accessibilityRole="button"
+              onPress={onPress}
+              style={styles.button}
+            >
               <AppText style={styles.buttonText}>{label}</AppText>
             </Pressable>
           ))}

@@ -11,7 +11,8 @@ jest.mock('react-native-razorpay', () => ({
   __esModule: true,
   default: {
     open: (options: object) => mockLibrary.open(options),
-    onExternalWalletSelection: (cb: (data: unknown) => void) => mockLibrary.walletCallbacks.push(cb),
+    onExternalWalletSelection: (cb: (data: unknown) => void) =>
+      mockLibrary.walletCallbacks.push(cb),
   },
 }));
 
@@ -56,12 +57,25 @@ describe('native payment gateway', () => {
     await gateway.open(options);
     expect(mockLibrary.open).toHaveBeenCalledWith(options);
     expect(Object.keys(mockLibrary.open.mock.calls[0][0])).toEqual([
-      'key', 'amount', 'name', 'description', 'order_id', 'prefill',
+      'key',
+      'amount',
+      'name',
+      'description',
+      'order_id',
+      'prefill',
     ]);
-    d.resolve({ razorpay_payment_id: 'pay_1', razorpay_order_id: 'order_abc', razorpay_signature: 's' });
+    d.resolve({
+      razorpay_payment_id: 'pay_1',
+      razorpay_order_id: 'order_abc',
+      razorpay_signature: 's',
+    });
     await Promise.resolve();
     await Promise.resolve();
-    expect(seen.success).toHaveBeenCalledWith({ paymentId: 'pay_1', orderId: 'order_abc', signature: 's' });
+    expect(seen.success).toHaveBeenCalledWith({
+      paymentId: 'pay_1',
+      orderId: 'order_abc',
+      signature: 's',
+    });
     expect(seen.error).not.toHaveBeenCalled();
   });
 

@@ -33,7 +33,15 @@ describe('browser test checkout', () => {
     const { gateway, seen } = setUp();
     await act(() => gateway.open(options));
     expect(screen.getByText('Test checkout')).toBeTruthy();
-    for (const shown of ['88500', 'order_XYZ', 'Zelkor', 'Clerk Mains: 40 practice sets', 'Asha Verma', '+919876543210', 'asha@example.com']) {
+    for (const shown of [
+      '88500',
+      'order_XYZ',
+      'Zelkor',
+      'Clerk Mains: 40 practice sets',
+      'Asha Verma',
+      '+919876543210',
+      'asha@example.com',
+    ]) {
       expect(screen.getByText(shown)).toBeTruthy();
     }
     fireEvent.press(screen.getByText('Pay'));

@@ -7,7 +7,8 @@ import { PdfFailure } from './PdfFailure';
 import { isViewableAddress, type PdfViewComponent } from './types';
 
 function canEmbedPdf(): boolean {
-  const nav = typeof navigator === 'undefined' ? undefined : (navigator as { pdfViewerEnabled?: boolean });
+  const nav =
+    typeof navigator === 'undefined' ? undefined : (navigator as { pdfViewerEnabled?: boolean });
   // Browsers that do not say are tried; the frame then shows whatever the browser does.
   return nav?.pdfViewerEnabled !== false;
 }
@@ -27,7 +28,12 @@ export const PdfView: PdfViewComponent = function PdfView({ url, style }) {
       <View style={[styles.centre, style]}>
         {createElement(
           'a',
-          { href: address, target: '_blank', rel: 'noopener noreferrer', 'data-testid': 'pdf-link' },
+          {
+            href: address,
+            target: '_blank',
+            rel: 'noopener noreferrer',
+            'data-testid': 'pdf-link',
+          },
           <AppText style={styles.link}>Open the PDF</AppText>,
         )}
       </View>

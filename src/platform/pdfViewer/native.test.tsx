@@ -34,7 +34,10 @@ describe('native PDF view', () => {
   it('opens the address through the library, cached and without trusting every certificate', () => {
     show(' https://cdn.example/storage/syllabus/101.pdf ');
     const props = mockPdfProps[mockPdfProps.length - 1];
-    expect(props.source).toEqual({ uri: 'https://cdn.example/storage/syllabus/101.pdf', cache: true });
+    expect(props.source).toEqual({
+      uri: 'https://cdn.example/storage/syllabus/101.pdf',
+      cache: true,
+    });
     expect(props.trustAllCerts).toBe(false);
   });
 

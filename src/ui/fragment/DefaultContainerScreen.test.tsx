@@ -10,7 +10,14 @@ import { DefaultContainerScreen } from './DefaultContainerScreen';
 // Asha: 101 active, 102 expired, 103 instalments due, 104 instalments paid.
 const stand = withStandIn({ signedInAs: '+919876543210' });
 
-const TARGETS = ['CourseSummaryPage', 'SliderDetailPage', 'CourseDayListPage', 'ExamDetailPage', 'CurrentAffairsScreen', 'PreviewVideoDetailPage'];
+const TARGETS = [
+  'CourseSummaryPage',
+  'SliderDetailPage',
+  'CourseDayListPage',
+  'ExamDetailPage',
+  'CurrentAffairsScreen',
+  'PreviewVideoDetailPage',
+];
 
 async function open() {
   fakeCarousel.reset();
@@ -21,7 +28,12 @@ async function open() {
 }
 
 const featured = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ id: i + 1, image: `images/f/${i}.png`, title: `Course ${i + 1}`, resource_id: 900 + i }));
+  Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    image: `images/f/${i}.png`,
+    title: `Course ${i + 1}`,
+    resource_id: 900 + i,
+  }));
 
 describe('DefaultContainerScreen', () => {
   it('shows active bought courses only, and a card opens the lesson days', async () => {
@@ -58,7 +70,9 @@ describe('DefaultContainerScreen', () => {
     [7, 2],
     [12, 2],
   ])('%i featured courses give %i trending pages', async (n, pages) => {
-    stand.server.script('GET', 'api/v3/featured', { body: { success: true, courses: featured(n) } });
+    stand.server.script('GET', 'api/v3/featured', {
+      body: { success: true, courses: featured(n) },
+    });
     await open();
     if (pages === 0) {
       expect(screen.queryByText('TRENDING COURSES')).toBeNull();
@@ -71,17 +85,29 @@ describe('DefaultContainerScreen', () => {
   });
 
   it('a trending dot slides to its page and is highlighted; a tile opens its course', async () => {
-    stand.server.script('GET', 'api/v3/featured', { body: { success: true, courses: featured(13) } });
+    stand.server.script('GET', 'api/v3/featured', {
+      body: { success: true, courses: featured(13) },
+    });
     const view = await open();
     fireEvent.press(screen.getByTestId('trending-dot-2'));
-    expect(screen.getByTestId('trending-dot-2').props.accessibilityState).toMatchObject({ selected: true });
-    expect(fakeCarousel.slides.at(-1)).toMatchObject({ testID: 'trending', index: 2, options: { duration: 300, curve: 'linear' } });
+    expect(screen.getByTestId('trending-dot-2').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(fakeCarousel.slides.at(-1)).toMatchObject({
+      testID: 'trending',
+      index: 2,
+      options: { duration: 300, curve: 'linear' },
+    });
     fireEvent.press(screen.getByTestId('trending-912'));
     expect(view.currentRoute()).toEqual({ name: 'CourseSummaryPage', params: { courseId: 912 } });
   });
 
   it.each([
-    ['a banner with a course and a title', 'banner-1', { name: 'CourseSummaryPage', params: { courseId: 101 } }],
+    [
+      'a banner with a course and a title',
+      'banner-1',
+      { name: 'CourseSummaryPage', params: { courseId: 101 } },
+    ],
     ['a banner with a title only', 'banner-2', { name: 'SliderDetailPage' }],
     ['a banner with neither', 'banner-3', { name: 'HomeScreen' }],
   ])('tapping %s', async (_what, id, route) => {
@@ -105,8 +131,12 @@ describe('DefaultContainerScreen', () => {
       act(() => jest.advanceTimersByTime(3999));
       expect(bannerSlides()).toHaveLength(0);
       act(() => jest.advanceTimersByTime(1));
-      expect(bannerSlides()).toEqual([{ testID: 'banners', index: 1, options: { duration: 800, curve: 'fastOutSlowIn' } }]);
-      expect(screen.getByTestId('banner-dot-1').props.accessibilityState).toMatchObject({ selected: true });
+      expect(bannerSlides()).toEqual([
+        { testID: 'banners', index: 1, options: { duration: 800, curve: 'fastOutSlowIn' } },
+      ]);
+      expect(screen.getByTestId('banner-dot-1').props.accessibilityState).toMatchObject({
+        selected: true,
+      });
 
       fireEvent(screen.getByTestId('banner-carousel'), 'touchStart');
       act(() => jest.advanceTimersByTime(10000));

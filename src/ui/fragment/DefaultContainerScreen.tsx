@@ -1,7 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { h, r, sp, w } from '@/app/designSize';
@@ -29,7 +37,11 @@ import { SlideItem } from '@/ui/widget/SlideItem';
 
 import { isActiveCourse, pagesOf, TRENDING_PAGE_SIZE } from './homeSections';
 
-const PAGE_SHADOW = new CustomBoxShadow({ color: 'rgba(0, 0, 0, 0.48)', blurRadius: 8, blurStyle: 'outer' });
+const PAGE_SHADOW = new CustomBoxShadow({
+  color: 'rgba(0, 0, 0, 0.48)',
+  blurRadius: 8,
+  blurStyle: 'outer',
+});
 const ORANGE = { colors: ['#FF9800', '#FF5722'] };
 
 type Latest<T> = ApiResponse<T> | null;
@@ -44,7 +56,11 @@ function useLatest<T>(stream: Observable<ApiResponse<T>>): Latest<T> {
 }
 
 function Heading({ text, family = 'Corbel' }: { text: string; family?: string }) {
-  return <AppText style={[styles.heading, { fontFamily: family, fontSize: sp(17) }]}>{text.toUpperCase()}</AppText>;
+  return (
+    <AppText style={[styles.heading, { fontFamily: family, fontSize: sp(17) }]}>
+      {text.toUpperCase()}
+    </AppText>
+  );
 }
 
 function Loading() {
@@ -82,17 +98,27 @@ export function DefaultContainerScreen() {
     return (
       <View testID="home-my-courses">
         <Heading text="My Courses" family="Arial" />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.row}
+        >
           {courses.map((c, i) =>
             isActiveCourse(c) ? (
               <Pressable
                 key={`${c.id ?? 'm'}-${i}`}
                 testID={`home-my-course-${c.course.id}`}
                 accessibilityRole="button"
-                onPress={() => push('CourseDayListPage', { courseId: c.course.id, title: c.course.summary })}
+                onPress={() =>
+                  push('CourseDayListPage', { courseId: c.course.id, title: c.course.summary })
+                }
                 style={[styles.myCourse, { width: w(150), height: h(95), borderRadius: r(10) }]}
               >
-                <NetworkPicture uri={c.course.image} placeholder="assets/placeholder-large.png" style={StyleSheet.absoluteFill} />
+                <NetworkPicture
+                  uri={c.course.image}
+                  placeholder="assets/placeholder-large.png"
+                  style={StyleSheet.absoluteFill}
+                />
               </Pressable>
             ) : null,
           )}
@@ -122,7 +148,17 @@ export function DefaultContainerScreen() {
             onPageChanged={setTrendingPage}
             renderItem={(page, p) => (
               <View key={p} style={styles.pageFrame}>
-                <View style={[styles.pageCard, PAGE_SHADOW.toViewStyle(), { borderRadius: r(12), height: pageHeight, backgroundColor: isDarkMode ? '#282828' : '#FFFFFF' }]}>
+                <View
+                  style={[
+                    styles.pageCard,
+                    PAGE_SHADOW.toViewStyle(),
+                    {
+                      borderRadius: r(12),
+                      height: pageHeight,
+                      backgroundColor: isDarkMode ? '#282828' : '#FFFFFF',
+                    },
+                  ]}
+                >
                   <View style={styles.grid}>
                     {page.map((f, i) => (
                       <Pressable
@@ -132,8 +168,21 @@ export function DefaultContainerScreen() {
                         onPress={() => push('CourseSummaryPage', { courseId: f.resourceId })}
                         style={[styles.tile, { width: tileWidth, height: tileHeight }]}
                       >
-                        <View style={[styles.round, { width: tileWidth * 0.7, height: tileWidth * 0.7, borderRadius: tileWidth * 0.35 }]}>
-                          <NetworkPicture uri={f.image} placeholder={null} style={StyleSheet.absoluteFill} />
+                        <View
+                          style={[
+                            styles.round,
+                            {
+                              width: tileWidth * 0.7,
+                              height: tileWidth * 0.7,
+                              borderRadius: tileWidth * 0.35,
+                            },
+                          ]}
+                        >
+                          <NetworkPicture
+                            uri={f.image}
+                            placeholder={null}
+                            style={StyleSheet.absoluteFill}
+                          />
                         </View>
                         <AppText numberOfLines={2} style={styles.tileTitle}>
                           {(f.title ?? '').toUpperCase()}
@@ -149,7 +198,9 @@ export function DefaultContainerScreen() {
             testID="trending-dot"
             count={pages.length}
             current={trendingPage}
-            onTap={(i) => trending.current?.animateToPage(i, { duration: DOT_SLIDE_MS, curve: 'linear' })}
+            onTap={(i) =>
+              trending.current?.animateToPage(i, { duration: DOT_SLIDE_MS, curve: 'linear' })
+            }
           />
         </View>
       </View>
@@ -175,9 +226,17 @@ export function DefaultContainerScreen() {
               testID={`exam-${e.id}`}
               accessibilityRole="button"
               onPress={() => push('ExamDetailPage', { exam: e })}
-              style={[styles.examCard, isDarkMode ? null : styles.examShadow, { borderRadius: r(8) }]}
+              style={[
+                styles.examCard,
+                isDarkMode ? null : styles.examShadow,
+                { borderRadius: r(8) },
+              ]}
             >
-              <NetworkPicture uri={e.banner} placeholder="assets/placeholder.png" style={[StyleSheet.absoluteFill, { borderRadius: r(8) }]} />
+              <NetworkPicture
+                uri={e.banner}
+                placeholder="assets/placeholder.png"
+                style={[StyleSheet.absoluteFill, { borderRadius: r(8) }]}
+              />
             </Pressable>
           )}
         />
@@ -190,7 +249,11 @@ export function DefaultContainerScreen() {
       {groups.map((g, gi) => (
         <View key={`${g.name ?? 'g'}-${gi}`} style={styles.group}>
           <Heading text={g.name ?? ''} />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.row}
+          >
             {g.videos.map((v, vi) => (
               <Pressable
                 key={`${v.id ?? 'v'}-${vi}`}
@@ -267,8 +330,20 @@ const styles = StyleSheet.create({
   round: { overflow: 'hidden', backgroundColor: ACCENT },
   tileTitle: { textAlign: 'center', fontSize: 12, marginTop: 4 },
   examCard: { flex: 1, marginHorizontal: 4, backgroundColor: '#EEEEEE' },
-  examShadow: { elevation: 4, shadowColor: '#000000', shadowOpacity: 0.25, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
-  band: { flexDirection: 'row', alignItems: 'center', marginTop: 20, paddingHorizontal: 16, paddingVertical: 12 },
+  examShadow: {
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   bandIcon: { width: 40, height: 40, marginRight: 14 },
   bandText: { color: '#FFFFFF', fontWeight: 'bold', fontFamily: 'Corbel', fontSize: 18 },
   group: { marginTop: 8 },

@@ -30,14 +30,23 @@ describe('catalogue pages', () => {
     expect(screen.getByText('BANKING')).toBeTruthy();
     fireEvent.press(screen.getByTestId('category-1'));
     await loaded();
-    expect(view.currentRoute()).toEqual({ name: 'SubCategoriesPage', params: { title: 'Banking', categoryId: 1 } });
+    expect(view.currentRoute()).toEqual({
+      name: 'SubCategoriesPage',
+      params: { title: 'Banking', categoryId: 1 },
+    });
     expect(sentTo(stand.server, 'GET', 'api/v1/category/children/1')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('category-11'));
     await loaded();
-    expect(view.currentRoute()).toEqual({ name: 'SubCategoriesPage', params: { title: 'Bank PO', categoryId: 11 } });
+    expect(view.currentRoute()).toEqual({
+      name: 'SubCategoriesPage',
+      params: { title: 'Bank PO', categoryId: 11 },
+    });
     fireEvent.press(screen.getByTestId('category-111'));
     await loaded();
-    expect(view.currentRoute()).toEqual({ name: 'CourseListPage', params: { title: 'SBI PO', categoryId: 111 } });
+    expect(view.currentRoute()).toEqual({
+      name: 'CourseListPage',
+      params: { title: 'SBI PO', categoryId: 111 },
+    });
     expect(screen.getByText('SBI PO COMPLETE COURSE')).toBeTruthy();
     fireEvent.press(screen.getByTestId('course-101'));
     expect(view.currentRoute()).toEqual({ name: 'CourseSummaryPage', params: { courseId: 101 } });
@@ -62,7 +71,10 @@ describe('catalogue pages', () => {
   });
 
   it('a category without courses shows "Coming soon"', async () => {
-    renderScreen(CourseListPage, { name: 'CourseListPage', params: { title: 'Railway', categoryId: 4 } });
+    renderScreen(CourseListPage, {
+      name: 'CourseListPage',
+      params: { title: 'Railway', categoryId: 4 },
+    });
     await loaded();
     expect(screen.getByText('Coming soon')).toBeTruthy();
     expect(screen.getByText('RAILWAY')).toBeTruthy();
@@ -78,7 +90,13 @@ describe('catalogue pages', () => {
 
   it.each([
     ['the categories', CategoriesPage, '/CategoriesPage', {}, 'api/v1/categories'],
-    ['a course list', CourseListPage, 'CourseListPage', { title: 'SBI PO', categoryId: 111 }, 'api/v1/category/course/111'],
+    [
+      'a course list',
+      CourseListPage,
+      'CourseListPage',
+      { title: 'SBI PO', categoryId: 111 },
+      'api/v1/category/course/111',
+    ],
   ])('a failed load of %s shows the shared error view', async (_what, page, name, params, path) => {
     stand.server.script('GET', path, { status: 500 });
     renderScreen(page, { name, params });
@@ -90,7 +108,10 @@ describe('catalogue pages', () => {
 
   it('a failed sub-category load shows the failure text itself', async () => {
     stand.server.script('GET', 'api/v1/category/children/1', { drop: true });
-    renderScreen(SubCategoriesPage, { name: 'SubCategoriesPage', params: { title: 'Banking', categoryId: 1 } });
+    renderScreen(SubCategoriesPage, {
+      name: 'SubCategoriesPage',
+      params: { title: 'Banking', categoryId: 1 },
+    });
     await loaded();
     expect(screen.getByText('Error During Communication: No Internet connection')).toBeTruthy();
     expect(screen.queryByText('Something went wrong!')).toBeNull();

@@ -18,7 +18,10 @@ export function CategoriesPage() {
   const state = useBlocResult(bloc.categoryResponse, () => void bloc.fetchCategories());
 
   const body = () => {
-    if (state.kind === 'none' || (state.kind === 'result' && state.result.status === Status.LOADING)) {
+    if (
+      state.kind === 'none' ||
+      (state.kind === 'result' && state.result.status === Status.LOADING)
+    ) {
       return (
         <View style={styles.centre}>
           <ActivityIndicator testID="page-progress" color={ACCENT} size="large" />

@@ -6,7 +6,13 @@ import { fakeToast } from '@/platform/toast/fake';
 import { Repository } from '@/resources/Repository';
 
 import { renderScreen } from '../../../test/support/renderScreen';
-import { sentTo, settle, until, untilAnswered, withStandIn } from '../../../test/support/signInRoad';
+import {
+  sentTo,
+  settle,
+  until,
+  untilAnswered,
+  withStandIn,
+} from '../../../test/support/signInRoad';
 
 import { CheckoutScreen, ORDER_REFUSED, RECORD_ERROR_TEXT } from './CheckoutScreen';
 
@@ -72,7 +78,14 @@ describe('CheckoutScreen', () => {
         '"wallet":150,"type":"new","paid_amount":885,"coupon":"zel10","discount":99,"order_type":"normal"}',
     );
     const options = fakePaymentGateway.opened[0];
-    expect(Object.keys(options)).toEqual(['key', 'amount', 'name', 'description', 'order_id', 'prefill']);
+    expect(Object.keys(options)).toEqual([
+      'key',
+      'amount',
+      'name',
+      'description',
+      'order_id',
+      'prefill',
+    ]);
     expect(options).toMatchObject({
       amount: 88500,
       name: 'Zelkor',
@@ -143,7 +156,11 @@ describe('CheckoutScreen', () => {
     press('pay-button');
     press('pay-button');
     await until(() => dialogTitle('Payment Success'), 'the recording');
-    expect(records().map((r) => JSON.parse(r.bodyText).payment_id)).toEqual(['pay_B', 'pay_B', 'pay_B']);
+    expect(records().map((r) => JSON.parse(r.bodyText).payment_id)).toEqual([
+      'pay_B',
+      'pay_B',
+      'pay_B',
+    ]);
     expect(new Set(records().map((r) => r.bodyText)).size).toBe(1);
     expect(orders()).toHaveLength(1);
     expect(fakePaymentGateway.opened).toHaveLength(1);
@@ -180,7 +197,11 @@ describe('CheckoutScreen', () => {
     expect(total()).toBe('Total :   ₹849');
     press('pay-button');
     await until(() => orders().length === 1);
-    expect(JSON.parse(orders()[0].bodyText)).toMatchObject({ coupon: '', discount: 0, amount: 1001 });
+    expect(JSON.parse(orders()[0].bodyText)).toMatchObject({
+      coupon: '',
+      discount: 0,
+      amount: 1001,
+    });
   });
 
   it('an already bought course offers nothing to pay', async () => {
@@ -199,7 +220,9 @@ describe('CheckoutScreen', () => {
     // Asha's English subscription of course 102 has expired.
     await open(102);
     await until(() => screen.queryByTestId('wallet-card') !== null);
-    expect(screen.getByTestId('option-renew').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('option-renew').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
     expect(screen.queryByTestId('option-full')).toBeNull();
     expect(total()).toBe('Total :   ₹849');
   });

@@ -143,7 +143,9 @@ export function CheckoutScreen({ route }: Props) {
       holders.profile.profileResponse.subscribe((r) => {
         if (r.status === Status.COMPLETED && r.data?.success === true) {
           const wallet = r.data.user?.wallet ?? 0;
-          update((s) => (s.paymentMode === 'purchased' ? { ...s, walletAmount: wallet } : applyWallet(s, wallet)));
+          update((s) =>
+            s.paymentMode === 'purchased' ? { ...s, walletAmount: wallet } : applyWallet(s, wallet),
+          );
         }
       }),
       holders.payment.applyCouponResponse.subscribe((r) => {
@@ -163,9 +165,18 @@ export function CheckoutScreen({ route }: Props) {
         if (r.status === Status.LOADING) return;
         ordering.current = false;
         const orderId = r.data?.order?.id ?? null;
-        if (r.status === Status.COMPLETED && r.data?.success === true && orderId !== null && orderId !== '') {
+        if (
+          r.status === Status.COMPLETED &&
+          r.data?.success === true &&
+          orderId !== null &&
+          orderId !== ''
+        ) {
           progressDialog.hide();
-          void openCheckout(course.display_title ?? '', chargeOf(latest(), course).paidAmount, orderId);
+          void openCheckout(
+            course.display_title ?? '',
+            chargeOf(latest(), course).paidAmount,
+            orderId,
+          );
           return;
         }
         // A refusal, or an answer that says yes but carries no order to pay.
@@ -297,14 +308,20 @@ export function CheckoutScreen({ route }: Props) {
 
   const optionArea = () => {
     if (state.selectedLanguage === null) {
-      return <AppText style={styles.centredText}>Please select a language to see payment options</AppText>;
+      return (
+        <AppText style={styles.centredText}>
+          Please select a language to see payment options
+        </AppText>
+      );
     }
     if (mode === 'purchased') {
       return <AppText style={styles.centredText}>You have already purchased this course</AppText>;
     }
     const options = offeredOptions(course, mode);
     if (options.length === 0) {
-      return <AppText style={styles.centredText}>No payment option is available for this course</AppText>;
+      return (
+        <AppText style={styles.centredText}>No payment option is available for this course</AppText>
+      );
     }
     return options.map(optionCard);
   };
@@ -373,12 +390,22 @@ export function CheckoutScreen({ route }: Props) {
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <AppBar title="Checkout" />
-      <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={[styles.card, { backgroundColor: theme.cardColor }]}>
-          <NetworkPicture uri={course.image} placeholder="assets/placeholder.png" style={styles.picture} />
+          <NetworkPicture
+            uri={course.image}
+            placeholder="assets/placeholder.png"
+            style={styles.picture}
+          />
           <View style={styles.cardText}>
             <AppText style={styles.bold}>{course.display_title ?? ''}</AppText>
-            <AppText style={styles.subtitle}>{`${course.category_tree}, ${course.name ?? ''}`}</AppText>
+            <AppText
+              style={styles.subtitle}
+            >{`${course.category_tree}, ${course.name ?? ''}`}</AppText>
           </View>
         </View>
         <AppText style={styles.heading}>Payment Option</AppText>
@@ -422,7 +449,9 @@ export function CheckoutScreen({ route }: Props) {
             </AppText>
           </View>
           {texts.emi !== null ? <AppText style={styles.emi}>{texts.emi}</AppText> : null}
-          {showTaxNote ? <AppText style={styles.emi}>{`${gst}% will be applied at the time of payment`}</AppText> : null}
+          {showTaxNote ? (
+            <AppText style={styles.emi}>{`${gst}% will be applied at the time of payment`}</AppText>
+          ) : null}
           {known && !locked && state.paymentOption !== null && state.payableAmount < 1 ? (
             <AppText style={styles.emi}>Nothing is left to pay online</AppText>
           ) : null}
@@ -468,27 +497,82 @@ const styles = StyleSheet.create({
   optionTitle: { fontSize: 16 },
   optionSubtitle: { fontSize: 13, color: '#757575', marginTop: 2 },
   struck: { textDecorationLine: 'line-through' },
-  radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: '#757575', alignItems: 'center', justifyContent: 'center' },
+  radio: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: '#757575',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   radioOn: { borderColor: ACCENT },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ACCENT },
-  check: { width: 28, height: 28, borderRadius: 14, backgroundColor: RESULT_GREEN, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  check: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: RESULT_GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
   checkMark: { color: '#FFFFFF', fontWeight: 'bold' },
   code: { fontWeight: 'bold', textDecorationLine: 'underline', marginTop: 2 },
   discount: { alignItems: 'flex-end' },
   delete: { fontSize: 16, marginTop: 4 },
   couponRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  couponField: { flex: 1, borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8, marginRight: 8 },
-  apply: { backgroundColor: ACCENT, borderRadius: 6, paddingHorizontal: 16, paddingVertical: 10, minWidth: 80, alignItems: 'center' },
+  couponField: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginRight: 8,
+  },
+  apply: {
+    backgroundColor: ACCENT,
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    minWidth: 80,
+    alignItems: 'center',
+  },
   applyText: { color: '#FFFFFF', fontWeight: 'bold' },
   note: { marginTop: 4, color: '#B71C1C' },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10, elevation: 8, shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 6, shadowOffset: { width: 0, height: -2 } },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+  },
   totals: { flex: 1 },
   totalRow: { flexDirection: 'row', alignItems: 'center' },
-  info: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: '#757575', alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  info: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 1.5,
+    borderColor: '#757575',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
   infoText: { fontSize: 12, fontWeight: 'bold', color: '#757575', lineHeight: 14 },
   total: { fontSize: 17, fontWeight: 'bold' },
   emi: { fontSize: 13, marginTop: 2 },
-  pay: { flexDirection: 'row', backgroundColor: RESULT_GREEN, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 10 },
+  pay: {
+    flexDirection: 'row',
+    backgroundColor: RESULT_GREEN,
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
   payDisabled: { opacity: 0.5 },
   payText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
 });

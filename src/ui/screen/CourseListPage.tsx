@@ -48,7 +48,10 @@ export function CourseListPage({ route }: Props) {
   );
 
   const body = () => {
-    if (state.kind === 'none' || (state.kind === 'result' && state.result.status === Status.LOADING)) {
+    if (
+      state.kind === 'none' ||
+      (state.kind === 'result' && state.result.status === Status.LOADING)
+    ) {
       return (
         <View style={styles.centre}>
           <ActivityIndicator testID="page-progress" color={ACCENT} size="large" />
@@ -56,7 +59,13 @@ export function CourseListPage({ route }: Props) {
       );
     }
     if (state.kind === 'streamError' || state.result.status === Status.ERROR) {
-      return <CustomErrorWidget title="Something went wrong!" subtitle="Please try again later" exclamation="Oops!" />;
+      return (
+        <CustomErrorWidget
+          title="Something went wrong!"
+          subtitle="Please try again later"
+          exclamation="Oops!"
+        />
+      );
     }
     const courses = state.result.data?.data ?? [];
     if (courses.length === 0) return <EmptyWidget title="Coming soon" exclamation="" subtitle="" />;

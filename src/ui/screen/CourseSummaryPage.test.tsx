@@ -13,7 +13,11 @@ const stand = withStandIn({ signedInAs: '+919876543210' });
 const ROUTES = ['IntroVideoPLayer', 'PdfViewerScreen', 'PreviewVideoDetailPage', 'CheckoutScreen'];
 
 async function open(courseId: number) {
-  const view = renderScreen(CourseSummaryPage, { name: 'CourseSummaryPage', params: { courseId }, routes: ROUTES });
+  const view = renderScreen(CourseSummaryPage, {
+    name: 'CourseSummaryPage',
+    params: { courseId },
+    routes: ROUTES,
+  });
   await until(() => screen.queryByTestId('page-progress') === null, 'the course');
   await untilAnswered();
   return view;
@@ -54,7 +58,10 @@ describe('CourseSummaryPage', () => {
     fireEvent.press(screen.getByTestId('syllabus'));
     expect(view.currentRoute()).toEqual({
       name: 'PdfViewerScreen',
-      params: { url: `${stand.server.url}storage/syllabus/101.pdf`, title: 'SBI PO Complete Course' },
+      params: {
+        url: `${stand.server.url}storage/syllabus/101.pdf`,
+        title: 'SBI PO Complete Course',
+      },
     });
   });
 
@@ -97,7 +104,9 @@ describe('CourseSummaryPage', () => {
   it('a failed load shows the failure text', async () => {
     await open(999);
     expect(
-      screen.getByText('Error During Communication: Error occured while Communicating with Server with StatusCode : 404'),
+      screen.getByText(
+        'Error During Communication: Error occured while Communicating with Server with StatusCode : 404',
+      ),
     ).toBeTruthy();
   });
 });

@@ -1,7 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { h, r, sp } from '@/app/designSize';
 import type { RouteParams } from '@/app/navigation';
@@ -75,7 +82,11 @@ export function CourseSummaryPage({ route }: Props) {
           contentContainerStyle={[styles.column, isDarkMode ? null : PAGE_GRADIENT]}
         >
           <View style={[styles.pictureBlock, { height: Math.round(h(210)) }]}>
-            <NetworkPicture uri={course.image} placeholder="assets/placeholder.png" style={StyleSheet.absoluteFill} />
+            <NetworkPicture
+              uri={course.image}
+              placeholder="assets/placeholder.png"
+              style={StyleSheet.absoluteFill}
+            />
             <Pressable
               testID="intro-play"
               accessibilityRole="button"
@@ -105,7 +116,10 @@ export function CourseSummaryPage({ route }: Props) {
               testID="syllabus"
               accessibilityRole="button"
               onPress={() =>
-                navigation.push('PdfViewerScreen', { url: course.syllabus_pdf, title: course.name ?? '' })
+                navigation.push('PdfViewerScreen', {
+                  url: course.syllabus_pdf,
+                  title: course.name ?? '',
+                })
               }
               style={box}
             >
@@ -172,7 +186,9 @@ export function CourseSummaryPage({ route }: Props) {
             style={styles.buy}
           >
             <AppText style={styles.buyText}>Buy Now</AppText>
-            {lines.duration !== null ? <AppText style={styles.duration}>{lines.duration}</AppText> : null}
+            {lines.duration !== null ? (
+              <AppText style={styles.duration}>{lines.duration}</AppText>
+            ) : null}
           </Pressable>
         </View>
       </View>
@@ -180,7 +196,10 @@ export function CourseSummaryPage({ route }: Props) {
   };
 
   let content;
-  if (state.kind === 'none' || (state.kind === 'result' && state.result.status === Status.LOADING)) {
+  if (
+    state.kind === 'none' ||
+    (state.kind === 'result' && state.result.status === Status.LOADING)
+  ) {
     content = (
       <View style={styles.centre}>
         <ActivityIndicator testID="page-progress" color={ACCENT} size="large" />
@@ -196,7 +215,9 @@ export function CourseSummaryPage({ route }: Props) {
     // An answer whose "success" is not true carries no course.
     content = <AppText style={styles.plain}>Course not found</AppText>;
   }
-  return <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>{content}</View>;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>{content}</View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -205,23 +226,68 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   plain: { padding: 16, marginTop: 40 },
   pictureBlock: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  play: { backgroundColor: 'rgba(0, 0, 0, 0.45)', alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: '#FFFFFF' },
+  play: {
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+  },
   playIcon: { color: '#FFFFFF' },
   summary: { marginHorizontal: 16, marginTop: 14, marginBottom: 6, fontWeight: 'bold' },
-  box: { marginHorizontal: 16, marginTop: 10, padding: 14, elevation: 2, shadowColor: '#000000', shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+  box: {
+    marginHorizontal: 16,
+    marginTop: 10,
+    padding: 14,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
   panelHead: { flexDirection: 'row', alignItems: 'center' },
   panelTitle: { flex: 1, fontFamily: 'Corbel', fontWeight: 'bold', fontSize: 17 },
   centred: { textAlign: 'center' },
   chevron: { fontSize: 12, color: '#757575' },
-  previewCard: { flex: 1, marginHorizontal: 6, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, elevation: 8, shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 6, shadowOffset: { width: 0, height: -2 } },
+  previewCard: {
+    flex: 1,
+    marginHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+  },
   priceBlock: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   price: { color: SECONDARY_PURPLE, fontWeight: 'bold' },
   struck: { fontSize: 14, textDecorationLine: 'line-through', color: '#757575' },
   small: { fontSize: 13 },
-  badge: { marginLeft: 10, maxWidth: 110, backgroundColor: BADGE_GREEN, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3, overflow: 'hidden' },
+  badge: {
+    marginLeft: 10,
+    maxWidth: 110,
+    backgroundColor: BADGE_GREEN,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    overflow: 'hidden',
+  },
   badgeText: { color: BADGE_TEXT, fontSize: 12 },
-  buy: { backgroundColor: BUY_PINK, borderRadius: 8, paddingHorizontal: 22, paddingVertical: 8, alignItems: 'center' },
+  buy: {
+    backgroundColor: BUY_PINK,
+    borderRadius: 8,
+    paddingHorizontal: 22,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
   buyText: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
   duration: { color: '#FFFFFF', fontSize: 12 },
 });

@@ -87,7 +87,13 @@ describe('HomeScreen start-up', () => {
     open();
     await started();
     // The home tab's sections load on their own; only the screen's own start-up counts here.
-    const tab = new Set(['api/v1/my-courses', 'api/v1/previews', 'api/v1/sliders', 'api/v3/exams/latest', 'api/v3/featured']);
+    const tab = new Set([
+      'api/v1/my-courses',
+      'api/v1/previews',
+      'api/v1/sliders',
+      'api/v3/exams/latest',
+      'api/v3/featured',
+    ]);
     const own = stand.server.requests.filter((r) => !tab.has(r.path));
     const sent = own.map((r) => `${r.method} ${r.path}`);
     expect([...sent].sort()).toEqual(

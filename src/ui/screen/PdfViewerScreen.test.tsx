@@ -11,7 +11,10 @@ describe('PdfViewerScreen', () => {
     renderScreen(PdfViewerScreen, {
       name: 'PdfViewerScreen',
       below: ['CourseSummaryPage'],
-      params: { url: 'http://127.0.0.1:8080/storage/syllabus/101.pdf', title: 'SBI PO Complete Course' },
+      params: {
+        url: 'http://127.0.0.1:8080/storage/syllabus/101.pdf',
+        title: 'SBI PO Complete Course',
+      },
     });
     expect(screen.getByText('SBI PO Complete Course')).toBeTruthy();
     expect(screen.getByText('http://127.0.0.1:8080/storage/syllabus/101.pdf')).toBeTruthy();

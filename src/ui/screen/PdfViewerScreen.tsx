@@ -20,7 +20,10 @@ export function PdfViewerScreen({ route }: Props) {
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <AppBar title={title} />
       <View style={styles.body}>
-        <PdfView url={url} style={{ width, height: Math.max(0, height - insets.top - insets.bottom) }} />
+        <PdfView
+          url={url}
+          style={{ width, height: Math.max(0, height - insets.top - insets.bottom) }}
+        />
       </View>
     </View>
   );

@@ -3,7 +3,13 @@ import { screen } from '@testing-library/react-native';
 import { SliderData } from '@/models/SliderResponseData';
 
 import { renderScreen } from '../../../test/support/renderScreen';
-import { sentTo, settle, until, untilAnswered, withStandIn } from '../../../test/support/signInRoad';
+import {
+  sentTo,
+  settle,
+  until,
+  untilAnswered,
+  withStandIn,
+} from '../../../test/support/signInRoad';
 
 import { SliderDetailPage } from './SliderDetailPage';
 
@@ -21,7 +27,12 @@ function open(slider: SliderData) {
 describe('SliderDetailPage', () => {
   it('shows a banner with a description at once, without a request', async () => {
     open(
-      SliderData.fromJson({ id: 2, title: 'Zelkor Scholarship Test', description: '<p>Take the free test</p>', image: 'images/sliders/2.png' }),
+      SliderData.fromJson({
+        id: 2,
+        title: 'Zelkor Scholarship Test',
+        description: '<p>Take the free test</p>',
+        image: 'images/sliders/2.png',
+      }),
     );
     await until(() => screen.queryByText('Take the free test') !== null, 'the description');
     expect(screen.getByText('Zelkor Scholarship Test')).toBeTruthy();

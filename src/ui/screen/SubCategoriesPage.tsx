@@ -23,10 +23,16 @@ export function SubCategoriesPage({ route }: Props) {
   const title = textParam(route.params?.title);
   const categoryId = idParam(route.params?.categoryId);
   const [bloc] = useState(() => new CategoryBloc());
-  const state = useBlocResult(bloc.subCategoryResponse, () => void bloc.fetchSubCategories(categoryId));
+  const state = useBlocResult(
+    bloc.subCategoryResponse,
+    () => void bloc.fetchSubCategories(categoryId),
+  );
 
   const body = () => {
-    if (state.kind === 'none' || (state.kind === 'result' && state.result.status === Status.LOADING)) {
+    if (
+      state.kind === 'none' ||
+      (state.kind === 'result' && state.result.status === Status.LOADING)
+    ) {
       return (
         <View style={styles.centre}>
           <ActivityIndicator testID="page-progress" color={ACCENT} size="large" />

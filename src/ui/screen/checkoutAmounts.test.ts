@@ -18,7 +18,8 @@ import {
   type PaymentOption,
 } from './checkoutAmounts';
 
-const sub = (language: string, expired: boolean) => Subscriptions.fromJson({ language, is_expired: expired });
+const sub = (language: string, expired: boolean) =>
+  Subscriptions.fromJson({ language, is_expired: expired });
 
 function course(over: Partial<CheckoutCourse> = {}): CheckoutCourse {
   return {
@@ -74,7 +75,15 @@ describe('checkout amounts', () => {
       course(),
       [{ wallet: 120 }, { coupon: 'ZEL100', discount: 100 }] as Step[],
       { total: 'Total :   ₹779', emi: null, pay: 'PAY ₹779' },
-      body({ razor_amount: 91900, amount: 919, type: 'new', paid_amount: 919, wallet: 120, coupon: 'ZEL100', discount: 100 }),
+      body({
+        razor_amount: 91900,
+        amount: 919,
+        type: 'new',
+        paid_amount: 919,
+        wallet: 120,
+        coupon: 'ZEL100',
+        discount: 100,
+      }),
     ],
     [
       'full without an offer price, gst 0',
@@ -123,14 +132,28 @@ describe('checkout amounts', () => {
       course({ gst: 0 }),
       [{ coupon: '  zel10 ', discount: 99 }] as Step[],
       { total: 'Total :   ₹900', emi: null, pay: 'PAY ₹900' },
-      body({ razor_amount: 90000, amount: 900, type: 'new', paid_amount: 900, coupon: 'zel10', discount: 99 }),
+      body({
+        razor_amount: 90000,
+        amount: 900,
+        type: 'new',
+        paid_amount: 900,
+        coupon: 'zel10',
+        discount: 99,
+      }),
     ],
     [
       'another option removes the coupon and its discount',
       course({ gst: 0, emiPrice: 1500 }),
       [{ wallet: 30 }, { coupon: 'ZEL10', discount: 99 }, { choose: 'emi' }] as Step[],
       { total: 'Total :   ₹1470', emi: 'EMI :   ₹490  * 3', pay: 'PAY ₹490' },
-      body({ razor_amount: 49000, amount: 1470, type: 'emi', paid_amount: 490, wallet: 30, coupon: '' }),
+      body({
+        razor_amount: 49000,
+        amount: 1470,
+        type: 'emi',
+        paid_amount: 490,
+        wallet: 30,
+        coupon: '',
+      }),
     ],
     [
       'a removed coupon sends "" and no discount',
@@ -220,17 +243,42 @@ describe('checkout amounts', () => {
   });
 
   it.each([
-    ['full with an offer and tax', course(), 'full', { first: '₹ 1200 ', struck: true, second: '₹ 999 + GST' }],
-    ['full without offer or tax', course({ offer_price: null, gst: 0 }), 'full', { first: '₹ 1200 ', struck: false, second: ' ' }],
+    [
+      'full with an offer and tax',
+      course(),
+      'full',
+      { first: '₹ 1200 ', struck: true, second: '₹ 999 + GST' },
+    ],
+    [
+      'full without offer or tax',
+      course({ offer_price: null, gst: 0 }),
+      'full',
+      { first: '₹ 1200 ', struck: false, second: ' ' },
+    ],
     [
       'emi with tax',
       course({ emiPrice: 500 }),
       'emi',
       { first: '₹ 500 + GST(EMI)', subtitle: '3*167 + GSTEMIs\nNew Subscription/EMI' },
     ],
-    ['emi without tax', course({ emiPrice: 500, gst: 0 }), 'emi', { first: '₹ 500  (EMI)', subtitle: '3*167  EMIs\nNew Subscription/EMI' }],
-    ['renew with an offer', course(), 'renew', { first: '₹ 800', struck: true, second: ' ₹ 600 + GST' }],
-    ['renew without an offer', course({ renew_offer_price: null }), 'renew', { first: '', struck: false, second: ' ₹ 800 + GST' }],
+    [
+      'emi without tax',
+      course({ emiPrice: 500, gst: 0 }),
+      'emi',
+      { first: '₹ 500  (EMI)', subtitle: '3*167  EMIs\nNew Subscription/EMI' },
+    ],
+    [
+      'renew with an offer',
+      course(),
+      'renew',
+      { first: '₹ 800', struck: true, second: ' ₹ 600 + GST' },
+    ],
+    [
+      'renew without an offer',
+      course({ renew_offer_price: null }),
+      'renew',
+      { first: '', struck: false, second: ' ₹ 800 + GST' },
+    ],
   ] as const)('option card texts: %s', (_what, c, option, texts) => {
     expect(optionTexts(c, option)).toMatchObject(texts);
   });

@@ -76,7 +76,11 @@ export function resetCoupon(state: CheckoutState): CheckoutState {
   return { ...state, isCouponApplied: false, couponCode: '', discount: 0 };
 }
 
-function withOption(state: CheckoutState, course: CheckoutCourse, option: PaymentOption | null): CheckoutState {
+function withOption(
+  state: CheckoutState,
+  course: CheckoutCourse,
+  option: PaymentOption | null,
+): CheckoutState {
   const price = option === null ? null : optionPrice(course, option);
   // An option without a price cannot be chosen: nothing is payable then.
   if (price === null) return { ...state, paymentOption: null, baseAmount: 0, payableAmount: 0 };
@@ -112,7 +116,11 @@ export function findPaymentOptions(course: CheckoutCourse): CheckoutState {
 }
 
 /** Choosing another option resets the coupon; choosing the one already chosen changes nothing. */
-export function chooseOption(state: CheckoutState, course: CheckoutCourse, option: PaymentOption): CheckoutState {
+export function chooseOption(
+  state: CheckoutState,
+  course: CheckoutCourse,
+  option: PaymentOption,
+): CheckoutState {
   if (state.paymentOption === option || optionPrice(course, option) === null) return state;
   return calculateAmount(resetCoupon(withOption(state, course, option)));
 }
@@ -121,7 +129,11 @@ export function applyWallet(state: CheckoutState, wallet: number): CheckoutState
   return calculateAmount({ ...state, walletAmount: wallet });
 }
 
-export function applyCoupon(state: CheckoutState, typedCode: string, discount: number): CheckoutState {
+export function applyCoupon(
+  state: CheckoutState,
+  typedCode: string,
+  discount: number,
+): CheckoutState {
   return calculateAmount({
     ...state,
     couponCode: typedCode.trim(),
@@ -191,7 +203,11 @@ export function orderBody(state: CheckoutState, course: CheckoutCourse): string 
 }
 
 /** The purchase-record body for a payment the gateway reported. */
-export function purchaseBody(state: CheckoutState, course: CheckoutCourse, paymentId: string): string {
+export function purchaseBody(
+  state: CheckoutState,
+  course: CheckoutCourse,
+  paymentId: string,
+): string {
   const c = chargeOf(state, course);
   return JSON.stringify({
     course_id: course.id,

@@ -17,7 +17,10 @@ import { NetworkPicture } from './NetworkPicture';
 /** Where a tapped banner leads: its course, its own page when it has a title, or nowhere. */
 export function bannerTarget(
   banner: SliderData,
-): { name: 'CourseSummaryPage'; params: { courseId: number } } | { name: 'SliderDetailPage'; params: { slider: SliderData } } | null {
+):
+  | { name: 'CourseSummaryPage'; params: { courseId: number } }
+  | { name: 'SliderDetailPage'; params: { slider: SliderData } }
+  | null {
   if (banner.resourceId !== null) {
     return { name: 'CourseSummaryPage', params: { courseId: banner.resourceId } };
   }

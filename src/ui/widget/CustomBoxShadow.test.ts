@@ -10,8 +10,20 @@ describe('CustomBoxShadow', () => {
   });
 
   it('paints with its own colour and blur style', () => {
-    const shadow = new CustomBoxShadow({ color: 'rgba(0, 0, 0, 0.48)', blurRadius: 8, blurStyle: 'outer' });
-    expect(shadow.toPaint()).toEqual({ color: 'rgba(0, 0, 0, 0.48)', blurStyle: 'outer', sigma: 8 * 0.57735 + 0.5 });
-    expect(new CustomBoxShadow().toPaint()).toEqual({ color: '#000000', blurStyle: 'normal', sigma: 0 });
+    const shadow = new CustomBoxShadow({
+      color: 'rgba(0, 0, 0, 0.48)',
+      blurRadius: 8,
+      blurStyle: 'outer',
+    });
+    expect(shadow.toPaint()).toEqual({
+      color: 'rgba(0, 0, 0, 0.48)',
+      blurStyle: 'outer',
+      sigma: 8 * 0.57735 + 0.5,
+    });
+    expect(new CustomBoxShadow().toPaint()).toEqual({
+      color: '#000000',
+      blurStyle: 'normal',
+      sigma: 0,
+    });
   });
 });

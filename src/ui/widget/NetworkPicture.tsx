@@ -16,7 +16,14 @@ interface Props {
 }
 
 /** A network picture with its placeholder while loading and when it fails. */
-export function NetworkPicture({ uri, placeholder, failure, style, contentFit = 'cover', testID }: Props) {
+export function NetworkPicture({
+  uri,
+  placeholder,
+  failure,
+  style,
+  contentFit = 'cover',
+  testID,
+}: Props) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const address = uri ?? '';
   if (address === '' || failedUri === address) {

@@ -30,7 +30,11 @@ function card2({ image, title, width, height }: Required<Omit<Props, 'image' | '
         <View style={styles.play}>
           <AppText style={styles.playIcon}>{'\u25B6'}</AppText>
         </View>
-        <AppText numberOfLines={2} ellipsizeMode="tail" style={[styles.title, { fontSize: sp(14) }]}>
+        <AppText
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[styles.title, { fontSize: sp(14) }]}
+        >
           {title ?? ''}
         </AppText>
       </View>

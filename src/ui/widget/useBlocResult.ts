@@ -12,7 +12,10 @@ export type StreamState<T> =
  * The latest result on a holder's stream. `start` runs once, after the listener is in place
  * (some holders publish only while someone listens).
  */
-export function useBlocResult<T>(stream: Observable<ApiResponse<T>>, start: () => void): StreamState<T> {
+export function useBlocResult<T>(
+  stream: Observable<ApiResponse<T>>,
+  start: () => void,
+): StreamState<T> {
   const [state, setState] = useState<StreamState<T>>({ kind: 'none' });
   useEffect(() => {
     const subscription = stream.subscribe({
