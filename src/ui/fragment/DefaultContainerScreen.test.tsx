@@ -164,6 +164,17 @@ describe('DefaultContainerScreen', () => {
     expect(screen.getByText(/^Internal Server Error:/)).toBeTruthy();
   });
 
+  it('a section still loading shows "Loading" in place of its heading', async () => {
+    stand.server.script('GET', 'api/v1/my-courses', { delayMs: 400 });
+    stand.server.script('GET', 'api/v1/previews', { delayMs: 400 });
+    renderScreen(DefaultContainerScreen, { name: 'HomeScreen', routes: TARGETS });
+    await until(() => screen.queryAllByText('Loading').length === 2, 'the loading results');
+    expect(screen.queryByText('MY COURSES')).toBeNull();
+    expect(screen.queryByTestId('previews-progress')).toBeNull();
+    await until(() => screen.queryByText('MY COURSES') !== null, 'the answers');
+    await untilAnswered();
+  });
+
   it('the current-affairs band opens its screen', async () => {
     const view = await open();
     expect(screen.getByText('CURRENT  AFFAIRS')).toBeTruthy();
