@@ -3,10 +3,14 @@ import type { ComponentType } from 'react';
 
 import { AskDoubtScreen } from '@/ui/fragment/AskDoubtScreen';
 import { ProfileFragment } from '@/ui/fragment/ProfileFragment';
+import { CategoriesPage } from '@/ui/screen/CategoriesPage';
+import { CheckoutScreen } from '@/ui/screen/CheckoutScreen';
 import { ComingSoonScreen } from '@/ui/screen/ComingSoonScreen';
 import { ContactUsPage } from '@/ui/screen/ContactUsPage';
 import { CurrentAffairsDetailScreen } from '@/ui/screen/CurrentAffairsDetailScreen';
 import { CurrentAffairsScreen } from '@/ui/screen/CurrentAffairsScreen';
+import { CourseListPage } from '@/ui/screen/CourseListPage';
+import { CourseSummaryPage } from '@/ui/screen/CourseSummaryPage';
 import { CustomSearchDelegate } from '@/ui/screen/CustomSearchDelegate';
 import { ExamDetailPage } from '@/ui/screen/ExamDetailPage';
 import { ExamUpdatesPage } from '@/ui/screen/ExamUpdatesPage';
@@ -18,12 +22,15 @@ import { LoginPhoneScreen } from '@/ui/screen/LoginPhoneScreen';
 import { LoginScreen } from '@/ui/screen/LoginScreen';
 import { NotificationsPage } from '@/ui/screen/NotificationsPage';
 import { PhotoContainerScreen } from '@/ui/screen/PhotoContainerScreen';
+import { PdfViewerScreen } from '@/ui/screen/PdfViewerScreen';
 import { ProfileCompleteScreen } from '@/ui/screen/ProfileCompleteScreen';
 import { ProfileEditScreen } from '@/ui/screen/ProfileEditScreen';
 import { ResetPasswordScreen } from '@/ui/screen/ResetPasswordScreen';
 import { SentResetPasswordScreen } from '@/ui/screen/SentResetPasswordScreen';
 import { SingleChatScreen } from '@/ui/screen/SingleChatScreen';
+import { SliderDetailPage } from '@/ui/screen/SliderDetailPage';
 import { SplashScreen } from '@/ui/screen/SplashScreen';
+import { SubCategoriesPage } from '@/ui/screen/SubCategoriesPage';
 import { VerifyOtpScreen } from '@/ui/screen/VerifyOtpScreen';
 import { placeholder } from '@/ui/widget/PlaceholderScreen';
 
@@ -48,7 +55,7 @@ export const namedRoutes: ScreenRoute[] = [
     component: NotificationsPage,
     initialParams: { isInbox: false },
   },
-  { name: '/CategoriesPage', component: placeholder('CategoriesPage') },
+  { name: '/CategoriesPage', component: CategoriesPage },
   // Fades in over the splash so the shared logo seems to stay in place.
   { name: '/IntroScreen', component: IntroScreen, options: { animation: 'fade' } },
   { name: '/LoginPhoneScreen', component: LoginPhoneScreen },
@@ -71,9 +78,9 @@ export const pushedScreens: ScreenRoute[] = [
   },
   { name: 'SavedNotesPage', component: placeholder('SavedNotesPage') },
   { name: 'ExamUpdatesPage', component: ExamUpdatesPage },
-  { name: 'CourseSummaryPage', component: placeholder('CourseSummaryPage') },
-  { name: 'CourseListPage', component: placeholder('CourseListPage') },
-  { name: 'SubCategoriesPage', component: placeholder('SubCategoriesPage') },
+  { name: 'CourseSummaryPage', component: CourseSummaryPage },
+  { name: 'CourseListPage', component: CourseListPage },
+  { name: 'SubCategoriesPage', component: SubCategoriesPage },
   { name: 'ProfileFragment', component: ProfileFragment },
   { name: 'ProfileEditScreen', component: ProfileEditScreen },
   { name: 'FaqPage', component: FaqPage },
@@ -82,12 +89,17 @@ export const pushedScreens: ScreenRoute[] = [
   { name: 'CourseVideoDetailPage', component: placeholder('CourseVideoDetailPage') },
   { name: 'ExamDetailPage', component: ExamDetailPage },
   { name: 'CurrentAffairsScreen', component: CurrentAffairsScreen },
-  { name: 'SliderDetailPage', component: placeholder('SliderDetailPage') },
   { name: 'CurrentAffairsDetailScreen', component: CurrentAffairsDetailScreen },
   { name: 'SingleChatScreen', component: SingleChatScreen },
   { name: 'HeroPhotoViewRouteWrapper', component: HeroPhotoViewRouteWrapper },
   // A full-screen dialog: its bar offers a close control instead of a back arrow.
   { name: 'AskDoubtScreen', component: AskDoubtScreen, options: { presentation: 'fullScreenModal' } },
+  { name: 'SliderDetailPage', component: SliderDetailPage },
+  { name: 'PdfViewerScreen', component: PdfViewerScreen },
+  { name: 'CheckoutScreen', component: CheckoutScreen },
+  { name: 'CourseDayListPage', component: placeholder('CourseDayListPage') },
+  { name: 'PreviewVideoDetailPage', component: placeholder('PreviewVideoDetailPage') },
+  { name: 'IntroVideoPLayer', component: placeholder('IntroVideoPLayer') },
 ];
 
 /** Browser addresses: a named route opens at its own path ("/LoginScreen"). */

@@ -14,6 +14,7 @@ import type {
   PictureKind,
   StreamLinks,
 } from './model';
+import { addCatalogueSeed } from './catalogueSeed';
 import { seedChat } from './chatSeed';
 import { seedNotificationCards } from './notificationsSeed';
 import { displayDate, isoTime, ms, plainTime } from './time';
@@ -1080,5 +1081,6 @@ export function seedDemoData(now: number): DemoState {
   );
 
   seedChat(state);
+  addCatalogueSeed(state);
   return state;
 }
