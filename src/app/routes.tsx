@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 import { ProfileFragment } from '@/ui/fragment/ProfileFragment';
 import { ComingSoonScreen } from '@/ui/screen/ComingSoonScreen';
 import { ContactUsPage } from '@/ui/screen/ContactUsPage';
+import { CourseDayListPage } from '@/ui/screen/CourseDayListPage';
+import { CourseVideoListPage } from '@/ui/screen/CourseVideoListPage';
 import { CustomSearchDelegate } from '@/ui/screen/CustomSearchDelegate';
 import { FaqPage } from '@/ui/screen/FaqPage';
 import { HomeScreen } from '@/ui/screen/HomeScreen';
@@ -70,6 +72,8 @@ export const pushedScreens: ScreenRoute[] = [
   { name: 'FaqPage', component: FaqPage },
   { name: 'ContactUsPage', component: ContactUsPage },
   { name: 'ComingSoonScreen', component: ComingSoonScreen },
+  { name: 'CourseDayListPage', component: CourseDayListPage },
+  { name: 'CourseVideoListPage', component: CourseVideoListPage },
   { name: 'CourseVideoDetailPage', component: placeholder('CourseVideoDetailPage') },
   { name: 'ExamDetailPage', component: placeholder('ExamDetailPage') },
   { name: 'SliderDetailPage', component: placeholder('SliderDetailPage') },
