@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { ProfileFragment } from '@/ui/fragment/ProfileFragment';
 import { ComingSoonScreen } from '@/ui/screen/ComingSoonScreen';
+import { CommentsPage } from '@/ui/screen/CommentsPage';
 import { ContactUsPage } from '@/ui/screen/ContactUsPage';
 import { CourseDayListPage } from '@/ui/screen/CourseDayListPage';
 import { CourseVideoListPage } from '@/ui/screen/CourseVideoListPage';
@@ -14,6 +15,7 @@ import { LoginPhoneScreen } from '@/ui/screen/LoginPhoneScreen';
 import { LoginScreen } from '@/ui/screen/LoginScreen';
 import { ProfileCompleteScreen } from '@/ui/screen/ProfileCompleteScreen';
 import { ProfileEditScreen } from '@/ui/screen/ProfileEditScreen';
+import { ReplyPage } from '@/ui/screen/ReplyPage';
 import { ResetPasswordScreen } from '@/ui/screen/ResetPasswordScreen';
 import { SentResetPasswordScreen } from '@/ui/screen/SentResetPasswordScreen';
 import { SplashScreen } from '@/ui/screen/SplashScreen';
@@ -75,6 +77,8 @@ export const pushedScreens: ScreenRoute[] = [
   { name: 'CourseDayListPage', component: CourseDayListPage },
   { name: 'CourseVideoListPage', component: CourseVideoListPage },
   { name: 'CourseVideoDetailPage', component: placeholder('CourseVideoDetailPage') },
+  { name: 'CommentsPage', component: CommentsPage },
+  { name: 'ReplyPage', component: ReplyPage },
   { name: 'ExamDetailPage', component: placeholder('ExamDetailPage') },
   { name: 'SliderDetailPage', component: placeholder('SliderDetailPage') },
   { name: 'CurrentAffairsDetailScreen', component: placeholder('CurrentAffairsDetailScreen') },
