@@ -13,6 +13,7 @@ import { HomeScreen } from '@/ui/screen/HomeScreen';
 import { IntroScreen } from '@/ui/screen/IntroScreen';
 import { LoginPhoneScreen } from '@/ui/screen/LoginPhoneScreen';
 import { LoginScreen } from '@/ui/screen/LoginScreen';
+import { PdfViewerScreen } from '@/ui/screen/PdfViewerScreen';
 import { ProfileCompleteScreen } from '@/ui/screen/ProfileCompleteScreen';
 import { ProfileEditScreen } from '@/ui/screen/ProfileEditScreen';
 import { ReplyPage } from '@/ui/screen/ReplyPage';
@@ -83,6 +84,12 @@ export const pushedScreens: ScreenRoute[] = [
   { name: 'SliderDetailPage', component: placeholder('SliderDetailPage') },
   { name: 'CurrentAffairsDetailScreen', component: placeholder('CurrentAffairsDetailScreen') },
   { name: 'SingleChatScreen', component: placeholder('SingleChatScreen') },
+  { name: 'PdfViewerScreen', component: PdfViewerScreen },
+  { name: 'CheckoutScreen', component: placeholder('CheckoutScreen') },
+  { name: 'CourseDayListPage', component: placeholder('CourseDayListPage') },
+  { name: 'PreviewVideoDetailPage', component: placeholder('PreviewVideoDetailPage') },
+  { name: 'IntroVideoPLayer', component: placeholder('IntroVideoPLayer') },
+  { name: 'CurrentAffairsScreen', component: placeholder('CurrentAffairsScreen') },
 ];
 
 /** Browser addresses: a named route opens at its own path ("/LoginScreen"). */
