@@ -86,7 +86,6 @@ export const pushedScreens: ScreenRoute[] = [
   { name: 'SingleChatScreen', component: placeholder('SingleChatScreen') },
   { name: 'PdfViewerScreen', component: PdfViewerScreen },
   { name: 'CheckoutScreen', component: placeholder('CheckoutScreen') },
-  { name: 'CourseDayListPage', component: placeholder('CourseDayListPage') },
   { name: 'PreviewVideoDetailPage', component: placeholder('PreviewVideoDetailPage') },
   { name: 'IntroVideoPLayer', component: placeholder('IntroVideoPLayer') },
   { name: 'CurrentAffairsScreen', component: placeholder('CurrentAffairsScreen') },
