@@ -18,6 +18,7 @@ import { ProfileCompleteScreen } from '@/ui/screen/ProfileCompleteScreen';
 import { ProfileEditScreen } from '@/ui/screen/ProfileEditScreen';
 import { ReplyPage } from '@/ui/screen/ReplyPage';
 import { ResetPasswordScreen } from '@/ui/screen/ResetPasswordScreen';
+import { SavedNotesPage } from '@/ui/screen/SavedNotesPage';
 import { SentResetPasswordScreen } from '@/ui/screen/SentResetPasswordScreen';
 import { SplashScreen } from '@/ui/screen/SplashScreen';
 import { VerifyOtpScreen } from '@/ui/screen/VerifyOtpScreen';
@@ -65,7 +66,7 @@ export const pushedScreens: ScreenRoute[] = [
     component: placeholder('NotificationsPage'),
     initialParams: { isInbox: false },
   },
-  { name: 'SavedNotesPage', component: placeholder('SavedNotesPage') },
+  { name: 'SavedNotesPage', component: SavedNotesPage },
   { name: 'ExamUpdatesPage', component: placeholder('ExamUpdatesPage') },
   { name: 'CourseSummaryPage', component: placeholder('CourseSummaryPage') },
   { name: 'CourseListPage', component: placeholder('CourseListPage') },
