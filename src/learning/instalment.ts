@@ -47,7 +47,11 @@ export function instalmentOrderBody(c: InstalmentCourse, amount: number): string
 }
 
 /** The recording body of a paid instalment: five keys, the amount as a real. */
-export function instalmentRecordBody(c: InstalmentCourse, amount: number, paymentId: string): string {
+export function instalmentRecordBody(
+  c: InstalmentCourse,
+  amount: number,
+  paymentId: string | null,
+): string {
   return jsonWithReals([
     ['course_id', c.course.id],
     ['subscription_id', c.subscription],
