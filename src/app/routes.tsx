@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { FullscreenPlayer } from '@/player/FullscreenPlayer';
 import { ProfileFragment } from '@/ui/fragment/ProfileFragment';
 import { ComingSoonScreen } from '@/ui/screen/ComingSoonScreen';
 import { ContactUsPage } from '@/ui/screen/ContactUsPage';
@@ -75,6 +76,12 @@ export const pushedScreens: ScreenRoute[] = [
   { name: 'SliderDetailPage', component: placeholder('SliderDetailPage') },
   { name: 'CurrentAffairsDetailScreen', component: placeholder('CurrentAffairsDetailScreen') },
   { name: 'SingleChatScreen', component: placeholder('SingleChatScreen') },
+  // Not opaque: the page below stays drawn while this one fades in over it.
+  {
+    name: 'FullscreenPlayer',
+    component: FullscreenPlayer,
+    options: { presentation: 'transparentModal', animation: 'fade' },
+  },
 ];
 
 /** Browser addresses: a named route opens at its own path ("/LoginScreen"). */
