@@ -3,19 +3,26 @@ import type { ComponentType } from 'react';
 
 import { FullscreenPlayer } from '@/player/FullscreenPlayer';
 import { ProfileFragment } from '@/ui/fragment/ProfileFragment';
+import { CategoriesPage } from '@/ui/screen/CategoriesPage';
+import { CheckoutScreen } from '@/ui/screen/CheckoutScreen';
 import { ComingSoonScreen } from '@/ui/screen/ComingSoonScreen';
 import { ContactUsPage } from '@/ui/screen/ContactUsPage';
+import { CourseListPage } from '@/ui/screen/CourseListPage';
+import { CourseSummaryPage } from '@/ui/screen/CourseSummaryPage';
 import { CustomSearchDelegate } from '@/ui/screen/CustomSearchDelegate';
 import { FaqPage } from '@/ui/screen/FaqPage';
 import { HomeScreen } from '@/ui/screen/HomeScreen';
 import { IntroScreen } from '@/ui/screen/IntroScreen';
 import { LoginPhoneScreen } from '@/ui/screen/LoginPhoneScreen';
 import { LoginScreen } from '@/ui/screen/LoginScreen';
+import { PdfViewerScreen } from '@/ui/screen/PdfViewerScreen';
 import { ProfileCompleteScreen } from '@/ui/screen/ProfileCompleteScreen';
 import { ProfileEditScreen } from '@/ui/screen/ProfileEditScreen';
 import { ResetPasswordScreen } from '@/ui/screen/ResetPasswordScreen';
 import { SentResetPasswordScreen } from '@/ui/screen/SentResetPasswordScreen';
+import { SliderDetailPage } from '@/ui/screen/SliderDetailPage';
 import { SplashScreen } from '@/ui/screen/SplashScreen';
+import { SubCategoriesPage } from '@/ui/screen/SubCategoriesPage';
 import { VerifyOtpScreen } from '@/ui/screen/VerifyOtpScreen';
 import { placeholder } from '@/ui/widget/PlaceholderScreen';
 
@@ -40,7 +47,7 @@ export const namedRoutes: ScreenRoute[] = [
     component: placeholder('NotificationsPage'),
     initialParams: { isInbox: false },
   },
-  { name: '/CategoriesPage', component: placeholder('CategoriesPage') },
+  { name: '/CategoriesPage', component: CategoriesPage },
   // Fades in over the splash so the shared logo seems to stay in place.
   { name: '/IntroScreen', component: IntroScreen, options: { animation: 'fade' } },
   { name: '/LoginPhoneScreen', component: LoginPhoneScreen },
@@ -63,9 +70,9 @@ export const pushedScreens: ScreenRoute[] = [
   },
   { name: 'SavedNotesPage', component: placeholder('SavedNotesPage') },
   { name: 'ExamUpdatesPage', component: placeholder('ExamUpdatesPage') },
-  { name: 'CourseSummaryPage', component: placeholder('CourseSummaryPage') },
-  { name: 'CourseListPage', component: placeholder('CourseListPage') },
-  { name: 'SubCategoriesPage', component: placeholder('SubCategoriesPage') },
+  { name: 'CourseSummaryPage', component: CourseSummaryPage },
+  { name: 'CourseListPage', component: CourseListPage },
+  { name: 'SubCategoriesPage', component: SubCategoriesPage },
   { name: 'ProfileFragment', component: ProfileFragment },
   { name: 'ProfileEditScreen', component: ProfileEditScreen },
   { name: 'FaqPage', component: FaqPage },
@@ -73,9 +80,15 @@ export const pushedScreens: ScreenRoute[] = [
   { name: 'ComingSoonScreen', component: ComingSoonScreen },
   { name: 'CourseVideoDetailPage', component: placeholder('CourseVideoDetailPage') },
   { name: 'ExamDetailPage', component: placeholder('ExamDetailPage') },
-  { name: 'SliderDetailPage', component: placeholder('SliderDetailPage') },
+  { name: 'SliderDetailPage', component: SliderDetailPage },
   { name: 'CurrentAffairsDetailScreen', component: placeholder('CurrentAffairsDetailScreen') },
   { name: 'SingleChatScreen', component: placeholder('SingleChatScreen') },
+  { name: 'PdfViewerScreen', component: PdfViewerScreen },
+  { name: 'CheckoutScreen', component: CheckoutScreen },
+  { name: 'CourseDayListPage', component: placeholder('CourseDayListPage') },
+  { name: 'PreviewVideoDetailPage', component: placeholder('PreviewVideoDetailPage') },
+  { name: 'IntroVideoPLayer', component: placeholder('IntroVideoPLayer') },
+  { name: 'CurrentAffairsScreen', component: placeholder('CurrentAffairsScreen') },
   // Not opaque: the page below stays drawn while this one fades in over it.
   {
     name: 'FullscreenPlayer',

@@ -1,3 +1,4 @@
+import { PaymentGatewayHost } from '@/platform/paymentGateway';
 import { ToastHost } from '@/platform/toast';
 
 import { ProgressDialogHost } from './ProgressDialog';
@@ -12,6 +13,7 @@ export function OverlayHosts() {
       <ProgressDialogHost />
       <ResultDialogHost />
       <ToastHost />
+      <PaymentGatewayHost />
     </>
   );
 }

@@ -14,6 +14,7 @@ import type {
   PictureKind,
   StreamLinks,
 } from './model';
+import { addCatalogueSeed } from './catalogueSeed';
 import { displayDate, isoTime, ms, plainTime } from './time';
 
 /** Sign-in details of the seeded accounts, for tests and the demo. */
@@ -1076,5 +1077,6 @@ export function seedDemoData(now: number): DemoState {
     { code: 'SUMMER50', kind: 'percent', value: 50, minAmount: 0, courseId: null, expired: true },
   );
 
+  addCatalogueSeed(state);
   return state;
 }

@@ -1,0 +1,2 @@
+export { ReanimatedCarousel as CarouselView } from './ReanimatedCarousel';
+export * from './types';
