@@ -1,11 +1,16 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { FullscreenPlayer } from '@/player/FullscreenPlayer';
 import { ProfileFragment } from '@/ui/fragment/ProfileFragment';
+import { CategoriesPage } from '@/ui/screen/CategoriesPage';
+import { CheckoutScreen } from '@/ui/screen/CheckoutScreen';
 import { ComingSoonScreen } from '@/ui/screen/ComingSoonScreen';
 import { CommentsPage } from '@/ui/screen/CommentsPage';
 import { ContactUsPage } from '@/ui/screen/ContactUsPage';
 import { CourseDayListPage } from '@/ui/screen/CourseDayListPage';
+import { CourseListPage } from '@/ui/screen/CourseListPage';
+import { CourseSummaryPage } from '@/ui/screen/CourseSummaryPage';
 import { CourseVideoListPage } from '@/ui/screen/CourseVideoListPage';
 import { CustomSearchDelegate } from '@/ui/screen/CustomSearchDelegate';
 import { FaqPage } from '@/ui/screen/FaqPage';
@@ -20,7 +25,9 @@ import { ReplyPage } from '@/ui/screen/ReplyPage';
 import { ResetPasswordScreen } from '@/ui/screen/ResetPasswordScreen';
 import { SavedNotesPage } from '@/ui/screen/SavedNotesPage';
 import { SentResetPasswordScreen } from '@/ui/screen/SentResetPasswordScreen';
+import { SliderDetailPage } from '@/ui/screen/SliderDetailPage';
 import { SplashScreen } from '@/ui/screen/SplashScreen';
+import { SubCategoriesPage } from '@/ui/screen/SubCategoriesPage';
 import { VerifyOtpScreen } from '@/ui/screen/VerifyOtpScreen';
 import { placeholder } from '@/ui/widget/PlaceholderScreen';
 
@@ -45,7 +52,7 @@ export const namedRoutes: ScreenRoute[] = [
     component: placeholder('NotificationsPage'),
     initialParams: { isInbox: false },
   },
-  { name: '/CategoriesPage', component: placeholder('CategoriesPage') },
+  { name: '/CategoriesPage', component: CategoriesPage },
   // Fades in over the splash so the shared logo seems to stay in place.
   { name: '/IntroScreen', component: IntroScreen, options: { animation: 'fade' } },
   { name: '/LoginPhoneScreen', component: LoginPhoneScreen },
@@ -68,9 +75,9 @@ export const pushedScreens: ScreenRoute[] = [
   },
   { name: 'SavedNotesPage', component: SavedNotesPage },
   { name: 'ExamUpdatesPage', component: placeholder('ExamUpdatesPage') },
-  { name: 'CourseSummaryPage', component: placeholder('CourseSummaryPage') },
-  { name: 'CourseListPage', component: placeholder('CourseListPage') },
-  { name: 'SubCategoriesPage', component: placeholder('SubCategoriesPage') },
+  { name: 'CourseSummaryPage', component: CourseSummaryPage },
+  { name: 'CourseListPage', component: CourseListPage },
+  { name: 'SubCategoriesPage', component: SubCategoriesPage },
   { name: 'ProfileFragment', component: ProfileFragment },
   { name: 'ProfileEditScreen', component: ProfileEditScreen },
   { name: 'FaqPage', component: FaqPage },
@@ -82,14 +89,20 @@ export const pushedScreens: ScreenRoute[] = [
   { name: 'CommentsPage', component: CommentsPage },
   { name: 'ReplyPage', component: ReplyPage },
   { name: 'ExamDetailPage', component: placeholder('ExamDetailPage') },
-  { name: 'SliderDetailPage', component: placeholder('SliderDetailPage') },
+  { name: 'SliderDetailPage', component: SliderDetailPage },
   { name: 'CurrentAffairsDetailScreen', component: placeholder('CurrentAffairsDetailScreen') },
   { name: 'SingleChatScreen', component: placeholder('SingleChatScreen') },
   { name: 'PdfViewerScreen', component: PdfViewerScreen },
-  { name: 'CheckoutScreen', component: placeholder('CheckoutScreen') },
+  { name: 'CheckoutScreen', component: CheckoutScreen },
   { name: 'PreviewVideoDetailPage', component: placeholder('PreviewVideoDetailPage') },
   { name: 'IntroVideoPLayer', component: placeholder('IntroVideoPLayer') },
   { name: 'CurrentAffairsScreen', component: placeholder('CurrentAffairsScreen') },
+  // Not opaque: the page below stays drawn while this one fades in over it.
+  {
+    name: 'FullscreenPlayer',
+    component: FullscreenPlayer,
+    options: { presentation: 'transparentModal', animation: 'fade' },
+  },
 ];
 
 /** Browser addresses: a named route opens at its own path ("/LoginScreen"). */

@@ -50,3 +50,69 @@ export function videoGeometry(
   }
   return { videoWidth: screen.width, videoHeight: screen.width / ratio, videoMargin: 0 };
 }
+
+export interface Zone {
+  width: number;
+  height: number;
+  /** Left, top, right, bottom. */
+  margins: readonly [number, number, number, number];
+}
+
+/** Where a double-tap zone lands: its box (zone plus margins) is centred in the player. */
+export function zoneRect(
+  stack: { width: number; height: number },
+  zone: Zone,
+): { left: number; top: number; width: number; height: number } {
+  const [l, t, r, b] = zone.margins;
+  const width = Math.max(0, zone.width);
+  const height = Math.max(0, zone.height);
+  return {
+    left: (stack.width - (l + width + r)) / 2 + l,
+    top: (stack.height - (t + height + b)) / 2 + t,
+    width,
+    height,
+  };
+}
+
+/** The embedded view's zones for its current zone heights and margins. */
+export function embeddedZones(z: {
+  leftZoneHeight: number;
+  leftZoneMargin: number;
+  rightZoneHeight: number;
+  rightZoneMargin: number;
+}): { left: Zone; right: Zone } {
+  return {
+    left: {
+      width: 170,
+      height: z.leftZoneHeight - 46,
+      margins: [0, 10, 230, z.leftZoneMargin + 20],
+    },
+    right: {
+      width: 155,
+      height: z.rightZoneHeight - 60,
+      margins: [245, z.rightZoneMargin, 0, z.rightZoneMargin + 20],
+    },
+  };
+}
+
+/** The full-screen page's zones, each nearly half of the video. */
+export function fullscreenZones(z: {
+  leftZoneWidth: number;
+  leftZoneHeight: number;
+  rightZoneWidth: number;
+  rightZoneHeight: number;
+  rightZoneBottom: number;
+}): { left: Zone; right: Zone } {
+  return {
+    left: {
+      width: z.leftZoneWidth / 2 - 30,
+      height: z.leftZoneHeight - 44,
+      margins: [0, 0, z.leftZoneWidth / 2 + 30, 40],
+    },
+    right: {
+      width: z.rightZoneWidth / 2 - 45,
+      height: z.rightZoneHeight - 80,
+      margins: [z.rightZoneWidth / 2 + 45, 0, 0, z.rightZoneBottom + 20],
+    },
+  };
+}

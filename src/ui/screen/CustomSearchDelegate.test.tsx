@@ -166,17 +166,17 @@ describe('CustomSearchDelegate', () => {
     [
       'a category with children',
       'search-category-1',
-      { name: 'SubCategoriesPage', params: { name: 'Banking', id: 1 } },
+      { name: 'SubCategoriesPage', params: { title: 'Banking', categoryId: 1 } },
     ],
     [
       'a category without',
       'search-category-111',
-      { name: 'CourseListPage', params: { name: 'SBI PO', id: 111 } },
+      { name: 'CourseListPage', params: { title: 'SBI PO', categoryId: 111 } },
     ],
     [
       'a category without a count',
       'search-category-5',
-      { name: 'CourseListPage', params: { name: 'Other', id: 5 } },
+      { name: 'CourseListPage', params: { title: 'Other', categoryId: 5 } },
     ],
   ])('choosing %s opens its page in place of the search', async (_what, row, route) => {
     stand.server.script('GET', 'api/v1/search/sbi', {

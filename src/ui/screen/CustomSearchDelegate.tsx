@@ -174,8 +174,8 @@ export function CustomSearchDelegate() {
           // A category without a child count is taken as having none.
           onPress={() =>
             openInstead((c.children_count ?? 0) < 1 ? 'CourseListPage' : 'SubCategoriesPage', {
-              name: c.name,
-              id: c.id,
+              title: c.name ?? '',
+              categoryId: c.id,
             })
           }
           style={styles.row}

@@ -14,6 +14,7 @@ import type {
   PictureKind,
   StreamLinks,
 } from './model';
+import { addCatalogueSeed } from './catalogueSeed';
 import { seedLearning } from './learningSeed';
 import { displayDate, isoTime, ms, plainTime } from './time';
 
@@ -1077,6 +1078,7 @@ export function seedDemoData(now: number): DemoState {
     { code: 'SUMMER50', kind: 'percent', value: 50, minAmount: 0, courseId: null, expired: true },
   );
 
+  addCatalogueSeed(state);
   seedLearning(state, now);
   return state;
 }

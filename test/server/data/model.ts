@@ -60,7 +60,8 @@ export interface CourseRecord {
   renewOfferTitle: string;
   isShowDuration: number;
   languages: Language[];
-  emiPrice: number;
+  /** None: the course is sold in full only. */
+  emiPrice: number | null;
   /** Tax percentage as the server writes it (a decimal text), or none. */
   gst: string | null;
   dayCount: number;
