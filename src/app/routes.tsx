@@ -11,6 +11,7 @@ import { ContactUsPage } from '@/ui/screen/ContactUsPage';
 import { CourseDayListPage } from '@/ui/screen/CourseDayListPage';
 import { CourseListPage } from '@/ui/screen/CourseListPage';
 import { CourseSummaryPage } from '@/ui/screen/CourseSummaryPage';
+import { CourseVideoDetailPage } from '@/ui/screen/CourseVideoDetailPage';
 import { CourseVideoListPage } from '@/ui/screen/CourseVideoListPage';
 import { CustomSearchDelegate } from '@/ui/screen/CustomSearchDelegate';
 import { FaqPage } from '@/ui/screen/FaqPage';
@@ -85,7 +86,7 @@ export const pushedScreens: ScreenRoute[] = [
   { name: 'ComingSoonScreen', component: ComingSoonScreen },
   { name: 'CourseDayListPage', component: CourseDayListPage },
   { name: 'CourseVideoListPage', component: CourseVideoListPage },
-  { name: 'CourseVideoDetailPage', component: placeholder('CourseVideoDetailPage') },
+  { name: 'CourseVideoDetailPage', component: CourseVideoDetailPage },
   { name: 'CommentsPage', component: CommentsPage },
   { name: 'ReplyPage', component: ReplyPage },
   { name: 'ExamDetailPage', component: placeholder('ExamDetailPage') },
