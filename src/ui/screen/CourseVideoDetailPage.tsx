@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -17,8 +17,8 @@ import { ACCENT } from '@/app/theme';
 import { useAppTheme, useThemeMode } from '@/app/ThemeModeProvider';
 import { MyCourseBloc } from '@/blocs/MyCourseBloc';
 import { validId } from '@/learning/learningParams';
-import { Status } from '@/models/ApiResponse';
-import type { VideoDetailData } from '@/models/VideoDetailResponseData';
+import { Status, type ApiResponse } from '@/models/ApiResponse';
+import type { VideoDetailData, VideoDetailResponseData } from '@/models/VideoDetailResponseData';
 import { orientation } from '@/platform/orientation';
 import { chooseLink, playerKind } from '@/player/linkChoice';
 import { StreamPlayerView } from '@/player/StreamPlayerView';
@@ -33,7 +33,7 @@ import { HtmlWidget } from '@/ui/widget/HtmlWidget';
 import { initialOf } from '@/ui/widget/initialOf';
 import { showSnackBar } from '@/ui/widget/SnackBar';
 import { useBusyFlag } from '@/ui/widget/useBusyFlag';
-import { useHolderStream } from '@/ui/widget/useHolderStream';
+import type { Latest } from '@/ui/widget/useHolderStream';
 
 interface Props {
   route: { params?: { videoId?: unknown } };
@@ -57,10 +57,27 @@ export function CourseVideoDetailPage({ route }: Props) {
   // The lesson as first loaded, with its chosen link; later answers change neither.
   const [first, setFirst] = useState<{ video: VideoDetailData; link: string } | null>(null);
   const [isSavingNote, setSavingNote, savingRef] = useBusyFlag();
-  const latest = useHolderStream(
-    bloc.videoDetailResponse,
-    videoId === null ? null : () => void bloc.fetchVideoDetail(String(videoId)),
-  );
+  const requested = useRef(false);
+  const [latest, setLatest] = useState<Latest<ApiResponse<VideoDetailResponseData>>>(null);
+
+  useEffect(() => {
+    const subscription = bloc.videoDetailResponse.subscribe({
+      next: (r) => {
+        setLatest({ kind: 'value', value: r });
+        // Only the first lesson answer sets the lesson and its link.
+        if (r.status === Status.COMPLETED && r.data?.success === true && r.data.data !== null) {
+          const video = r.data.data;
+          setFirst((f) => f ?? { video, link: chooseLink(video) ?? '' });
+        }
+      },
+      error: () => setLatest({ kind: 'streamError' }),
+    });
+    if (videoId !== null && !requested.current) {
+      requested.current = true;
+      void bloc.fetchVideoDetail(String(videoId));
+    }
+    return () => subscription.unsubscribe();
+  }, [bloc, videoId]);
 
   useEffect(() => {
     const timer = setTimeout(() => setShowComments(true), COMMENTS_DELAY_MS);
@@ -91,14 +108,6 @@ export function CourseVideoDetailPage({ route }: Props) {
       void orientation.lockPortraitUp().catch(() => undefined);
     };
   }, [bloc, setSavingNote]);
-
-  useEffect(() => {
-    if (first !== null || latest?.kind !== 'value') return;
-    const r = latest.value;
-    if (r.status === Status.COMPLETED && r.data?.success === true && r.data.data !== null) {
-      setFirst({ video: r.data.data, link: chooseLink(r.data.data) ?? '' });
-    }
-  }, [latest, first]);
 
   const saveNote = (video: VideoDetailData) => {
     // Set before the request starts, so taps in quick succession send one request.
