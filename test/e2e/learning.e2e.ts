@@ -97,3 +97,45 @@ it('removes a saved note at once', async () => {
   expect(await byTestId(page, 'saved-note-101011').count()).toBe(0);
   expect(errors).toEqual([]);
 });
+
+it('studies an active course: a day, a lesson, saving its notes, a comment and its reply page', async () => {
+  const { page, errors } = await openPage('/');
+  await signIn(page);
+  await openMyCourses(page);
+  await byTestId(page, 'my-course-101').click();
+  await byTestId(page, 'day-tile-1').waitFor();
+  expect(await pathname(page)).toBe('/CourseDayListPage');
+  expect(await byTestId(page, 'day-tile-30').count()).toBe(1);
+  await byTestId(page, 'day-tile-1').click();
+  await visibleText(page, 'Day 01').waitFor();
+  await byTestId(page, 'lesson-card-101012').click();
+
+  await byTestId(page, 'save-notes').waitFor();
+  const since = await standIn.requestCount();
+  await byTestId(page, 'save-notes').click();
+  await visibleText(page, 'Note saved successfully').waitFor();
+  const saves = (await standIn.requestsSince(since)).filter((r) =>
+    r.path.startsWith('api/v1/notes/save/'),
+  );
+  expect(saves.map((r) => r.path)).toEqual(['api/v1/notes/save/101012']);
+
+  // The comments entry comes three seconds after the page opened.
+  await byTestId(page, 'comments-row').waitFor({ timeout: 10000 });
+  await byTestId(page, 'comments-row').click();
+  await visibleText(page, 'Comments').waitFor();
+  await visibleText(page, 'Good session.').waitFor();
+  await byTestId(page, 'comment-field').fill('Posted from the browser');
+  await byTestId(page, 'post-button').click();
+  await visibleText(page, 'Posted from the browser').waitFor();
+  const [posted] = await standIn.postsSince('api/v2/comment', since);
+  expect(posted.body).toBe('{"comment":"Posted from the browser","video_id":101012}');
+  expect(await byTestId(page, 'comment-field').inputValue()).toBe('');
+
+  await visibleText(page, 'Posted from the browser').click();
+  await visibleText(page, 'Replies').waitFor();
+  await visibleText(page, 'No Replies').waitFor();
+  await byTestId(page, 'comment-field').fill('And a reply');
+  await byTestId(page, 'post-button').click();
+  await visibleText(page, 'And a reply').waitFor();
+  expect(errors).toEqual([]);
+});
