@@ -101,7 +101,7 @@ export function CommentsPage({ route }: Props) {
                       hitSlop={8}
                       onPress={() => thread.remove(c.id)}
                     >
-                      <AppText style={styles.delete}>{'\u{1F5D1}'}</AppText>
+                      <AppText style={styles.delete}>{'\u2716'}</AppText>
                     </Pressable>
                   ) : null}
                 </View>

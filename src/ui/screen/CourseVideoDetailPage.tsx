@@ -159,7 +159,7 @@ export function CourseVideoDetailPage({ route }: Props) {
               {hasNotes ? (
                 <BarIconButton
                   testID="view-note"
-                  glyph={'\u{1F4C4}'}
+                  glyph={'\u25A4'}
                   label="view note"
                   onPress={() =>
                     navigation.push('PdfViewerScreen', { url: video.pdf, title: video.title ?? '' })
@@ -169,7 +169,7 @@ export function CourseVideoDetailPage({ route }: Props) {
               {hasNotes ? (
                 <BarIconButton
                   testID="save-notes"
-                  glyph={'\u2630\uFE0E+'}
+                  glyph={'\u229E'}
                   label="Save notes"
                   disabled={isSavingNote}
                   onPress={() => saveNote(video)}
@@ -237,7 +237,7 @@ function CommentsEntry(p: {
         <AppText testID="comments-count" style={styles.count}>
           {p.count === null ? '' : String(p.count)}
         </AppText>
-        <AppText style={styles.commentGlyph}>{'\u{1F4AC}'}</AppText>
+        <AppText style={styles.commentGlyph}>{'\u275D'}</AppText>
       </Pressable>
       <View style={styles.row}>
         <CommentAvatar letter={initialOf(p.userName)} />

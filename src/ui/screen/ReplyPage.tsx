@@ -79,7 +79,7 @@ export function ReplyPage({ route }: Props) {
                   onPress={() => thread.remove(r.id)}
                   style={styles.deleteBox}
                 >
-                  <AppText style={styles.delete}>{'\u{1F5D1}'}</AppText>
+                  <AppText style={styles.delete}>{'\u2716'}</AppText>
                 </Pressable>
               ) : null}
             </Pressable>
