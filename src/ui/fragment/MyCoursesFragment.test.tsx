@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakePaymentGateway } from '@/platform/paymentGateway/fake';
 import { fakeToast } from '@/platform/toast/fake';
@@ -286,6 +287,28 @@ describe('MyCoursesFragment', () => {
     await until(() => screen.queryByText(title) !== null, title);
     await untilAnswered();
     expect(screen.queryByTestId('exam-updates')).toBeNull();
+  });
+
+  it('leaves the exam updates out when they fail, and keeps the cards', async () => {
+    stand.server.script('GET', 'api/v3/exams/latest', { status: 500, body: { message: 'x' } });
+    open();
+    await loaded();
+    await untilAnswered();
+    expect(screen.queryByTestId('exam-updates')).toBeNull();
+  });
+
+  it.each([
+    ['light', '#FFFFFF'],
+    ['dark', 'rgba(0, 0, 0, 0.87)'],
+  ] as const)('draws the dialog action in %s on %s', async (mode, colour) => {
+    open(mode);
+    await loaded();
+    fireEvent.press(screen.getByTestId('my-course-102'));
+    // The nearest view around the label that paints a background is the button.
+    let node = dialog().getByText('RENEW').parent;
+    while (node && !StyleSheet.flatten(node.props.style)?.backgroundColor) node = node.parent;
+    expect(StyleSheet.flatten(node?.props.style).backgroundColor).toBe(colour);
+    await untilAnswered();
   });
 
   it('clears its gateway handlers when the tab closes', async () => {
