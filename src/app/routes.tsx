@@ -16,11 +16,13 @@ import { CourseVideoListPage } from '@/ui/screen/CourseVideoListPage';
 import { CustomSearchDelegate } from '@/ui/screen/CustomSearchDelegate';
 import { FaqPage } from '@/ui/screen/FaqPage';
 import { HomeScreen } from '@/ui/screen/HomeScreen';
+import { IntroVideoPLayer } from '@/ui/screen/IntroVideoPLayer';
 import { IntroScreen } from '@/ui/screen/IntroScreen';
 import { LoginPhoneScreen } from '@/ui/screen/LoginPhoneScreen';
 import { LoginScreen } from '@/ui/screen/LoginScreen';
 import { PdfViewerScreen } from '@/ui/screen/PdfViewerScreen';
 import { ProfileCompleteScreen } from '@/ui/screen/ProfileCompleteScreen';
+import { PreviewVideoDetailPage } from '@/ui/screen/PreviewVideoDetailPage';
 import { ProfileEditScreen } from '@/ui/screen/ProfileEditScreen';
 import { ReplyPage } from '@/ui/screen/ReplyPage';
 import { ResetPasswordScreen } from '@/ui/screen/ResetPasswordScreen';
@@ -95,8 +97,8 @@ export const pushedScreens: ScreenRoute[] = [
   { name: 'SingleChatScreen', component: placeholder('SingleChatScreen') },
   { name: 'PdfViewerScreen', component: PdfViewerScreen },
   { name: 'CheckoutScreen', component: CheckoutScreen },
-  { name: 'PreviewVideoDetailPage', component: placeholder('PreviewVideoDetailPage') },
-  { name: 'IntroVideoPLayer', component: placeholder('IntroVideoPLayer') },
+  { name: 'PreviewVideoDetailPage', component: PreviewVideoDetailPage },
+  { name: 'IntroVideoPLayer', component: IntroVideoPLayer },
   { name: 'CurrentAffairsScreen', component: placeholder('CurrentAffairsScreen') },
   // Not opaque: the page below stays drawn while this one fades in over it.
   {
