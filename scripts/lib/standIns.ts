@@ -47,7 +47,8 @@ export async function startStandIns(options: {
       EXPO_PUBLIC_ANDROID_PACKAGE: 'com.zelkor.app',
       // Demo values, as in .env.example, so the contact page and shared links show something.
       EXPO_PUBLIC_INVITE_LINK_DOMAIN: 'zelkor.example.page.link',
-      EXPO_PUBLIC_VIMEO_PLAYER_HOST: 'player.vimeo.com',
+      // The stand-in answers the player configuration and serves the video files itself.
+      EXPO_PUBLIC_VIMEO_PLAYER_HOST: `http://${host}:${rest.port}`,
       EXPO_PUBLIC_CONTACT_ADDRESS: 'Zelkor Learning, 1 Example Road, New Delhi',
       EXPO_PUBLIC_CONTACT_EMAIL: 'support@zelkor.example',
       EXPO_PUBLIC_CONTACT_PHONE: '+91 90000 00000',

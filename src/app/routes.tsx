@@ -2,21 +2,27 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { AskDoubtScreen } from '@/ui/fragment/AskDoubtScreen';
+import { FullscreenPlayer } from '@/player/FullscreenPlayer';
 import { ProfileFragment } from '@/ui/fragment/ProfileFragment';
 import { CategoriesPage } from '@/ui/screen/CategoriesPage';
 import { CheckoutScreen } from '@/ui/screen/CheckoutScreen';
 import { ComingSoonScreen } from '@/ui/screen/ComingSoonScreen';
+import { CommentsPage } from '@/ui/screen/CommentsPage';
 import { ContactUsPage } from '@/ui/screen/ContactUsPage';
 import { CurrentAffairsDetailScreen } from '@/ui/screen/CurrentAffairsDetailScreen';
 import { CurrentAffairsScreen } from '@/ui/screen/CurrentAffairsScreen';
+import { CourseDayListPage } from '@/ui/screen/CourseDayListPage';
 import { CourseListPage } from '@/ui/screen/CourseListPage';
 import { CourseSummaryPage } from '@/ui/screen/CourseSummaryPage';
+import { CourseVideoDetailPage } from '@/ui/screen/CourseVideoDetailPage';
+import { CourseVideoListPage } from '@/ui/screen/CourseVideoListPage';
 import { CustomSearchDelegate } from '@/ui/screen/CustomSearchDelegate';
 import { ExamDetailPage } from '@/ui/screen/ExamDetailPage';
 import { ExamUpdatesPage } from '@/ui/screen/ExamUpdatesPage';
 import { FaqPage } from '@/ui/screen/FaqPage';
 import { HeroPhotoViewRouteWrapper } from '@/ui/screen/HeroPhotoViewRouteWrapper';
 import { HomeScreen } from '@/ui/screen/HomeScreen';
+import { IntroVideoPLayer } from '@/ui/screen/IntroVideoPLayer';
 import { IntroScreen } from '@/ui/screen/IntroScreen';
 import { LoginPhoneScreen } from '@/ui/screen/LoginPhoneScreen';
 import { LoginScreen } from '@/ui/screen/LoginScreen';
@@ -24,8 +30,11 @@ import { NotificationsPage } from '@/ui/screen/NotificationsPage';
 import { PhotoContainerScreen } from '@/ui/screen/PhotoContainerScreen';
 import { PdfViewerScreen } from '@/ui/screen/PdfViewerScreen';
 import { ProfileCompleteScreen } from '@/ui/screen/ProfileCompleteScreen';
+import { PreviewVideoDetailPage } from '@/ui/screen/PreviewVideoDetailPage';
 import { ProfileEditScreen } from '@/ui/screen/ProfileEditScreen';
+import { ReplyPage } from '@/ui/screen/ReplyPage';
 import { ResetPasswordScreen } from '@/ui/screen/ResetPasswordScreen';
+import { SavedNotesPage } from '@/ui/screen/SavedNotesPage';
 import { SentResetPasswordScreen } from '@/ui/screen/SentResetPasswordScreen';
 import { SingleChatScreen } from '@/ui/screen/SingleChatScreen';
 import { SliderDetailPage } from '@/ui/screen/SliderDetailPage';
@@ -76,8 +85,8 @@ export const pushedScreens: ScreenRoute[] = [
     component: NotificationsPage,
     initialParams: { isInbox: false },
   },
-  { name: 'SavedNotesPage', component: placeholder('SavedNotesPage') },
   { name: 'ExamUpdatesPage', component: ExamUpdatesPage },
+  { name: 'SavedNotesPage', component: SavedNotesPage },
   { name: 'CourseSummaryPage', component: CourseSummaryPage },
   { name: 'CourseListPage', component: CourseListPage },
   { name: 'SubCategoriesPage', component: SubCategoriesPage },
@@ -86,7 +95,6 @@ export const pushedScreens: ScreenRoute[] = [
   { name: 'FaqPage', component: FaqPage },
   { name: 'ContactUsPage', component: ContactUsPage },
   { name: 'ComingSoonScreen', component: ComingSoonScreen },
-  { name: 'CourseVideoDetailPage', component: placeholder('CourseVideoDetailPage') },
   { name: 'ExamDetailPage', component: ExamDetailPage },
   { name: 'CurrentAffairsScreen', component: CurrentAffairsScreen },
   { name: 'CurrentAffairsDetailScreen', component: CurrentAffairsDetailScreen },
@@ -94,12 +102,22 @@ export const pushedScreens: ScreenRoute[] = [
   { name: 'HeroPhotoViewRouteWrapper', component: HeroPhotoViewRouteWrapper },
   // A full-screen dialog: its bar offers a close control instead of a back arrow.
   { name: 'AskDoubtScreen', component: AskDoubtScreen, options: { presentation: 'fullScreenModal' } },
+  { name: 'CourseDayListPage', component: CourseDayListPage },
+  { name: 'CourseVideoListPage', component: CourseVideoListPage },
+  { name: 'CourseVideoDetailPage', component: CourseVideoDetailPage },
+  { name: 'CommentsPage', component: CommentsPage },
+  { name: 'ReplyPage', component: ReplyPage },
   { name: 'SliderDetailPage', component: SliderDetailPage },
   { name: 'PdfViewerScreen', component: PdfViewerScreen },
   { name: 'CheckoutScreen', component: CheckoutScreen },
-  { name: 'CourseDayListPage', component: placeholder('CourseDayListPage') },
-  { name: 'PreviewVideoDetailPage', component: placeholder('PreviewVideoDetailPage') },
-  { name: 'IntroVideoPLayer', component: placeholder('IntroVideoPLayer') },
+  { name: 'PreviewVideoDetailPage', component: PreviewVideoDetailPage },
+  { name: 'IntroVideoPLayer', component: IntroVideoPLayer },
+  // Not opaque: the page below stays drawn while this one fades in over it.
+  {
+    name: 'FullscreenPlayer',
+    component: FullscreenPlayer,
+    options: { presentation: 'transparentModal', animation: 'fade' },
+  },
 ];
 
 /** Browser addresses: a named route opens at its own path ("/LoginScreen"). */

@@ -110,4 +110,65 @@ describe.each(lists)('CommentBloc $name', ({ stream, other, load, method }) => {
     expect(fake.calls.map((c) => c.args[1])).toEqual([3, null, null]);
     expect(ids(published[published.length - 1])).toEqual([4]);
   });
+
+  it.each([
+    ['the reload answers first', [1, 0]],
+    ['the old next page answers first', [0, 1]],
+  ])(
+    'drops a next page that was asked for before a reload (%s)',
+    async (_what, order) => {
+      const releases: (() => void)[] = [];
+      const answers = [page(7, 6), page(10, 9)];
+      const fake = fakeRepository(() => {
+        const answer = answers.shift();
+        return new Promise((r) => releases.push(() => r(answer)));
+      });
+      const bloc = new CommentBloc(fake.repository);
+      const published = record(bloc);
+
+      const stale = load(bloc, 8);
+      const reload = load(bloc);
+      for (const i of order) releases[i]();
+      await Promise.all([stale, reload]);
+      await flush();
+
+      expect(published.map(ids)).toEqual([[10, 9]]);
+    },
+  );
+
+  it('drops a first page overtaken by a newer first-page load', async () => {
+    const releases: (() => void)[] = [];
+    const answers = [page(1), page(2)];
+    const fake = fakeRepository(() => {
+      const answer = answers.shift();
+      return new Promise((r) => releases.push(() => r(answer)));
+    });
+    const bloc = new CommentBloc(fake.repository);
+    const published = record(bloc);
+    const older = load(bloc);
+    const newer = load(bloc);
+    releases[1]();
+    releases[0]();
+    await Promise.all([older, newer]);
+    await flush();
+    expect(published.map(ids)).toEqual([[2]]);
+  });
+
+  it('asks again for a page after the same id once a reload started a new list', async () => {
+    let release!: () => void;
+    const fake = fakeRepository(() => new Promise((r) => (release = () => r(page(5)))));
+    const bloc = new CommentBloc(fake.repository);
+    record(bloc);
+    const stale = load(bloc, 3);
+    const staleRelease = release;
+    void load(bloc);
+    const firstRelease = release;
+    void load(bloc, 3);
+    expect(fake.calls.map((c) => c.args[1])).toEqual([3, null, 3]);
+    staleRelease();
+    firstRelease();
+    release();
+    await stale;
+    await flush();
+  });
 });

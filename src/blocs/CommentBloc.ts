@@ -20,6 +20,9 @@ export class CommentBloc extends BlocBase {
   private readonly comments: Comments[] = [];
   private readonly replies: Comments[] = [];
   private readonly pagesInFlight = new Set<string>();
+  // Bumped by each first-page load: an answer started under an older one belongs to a list
+  // that is no longer shown.
+  private readonly generations = new Map<string, number>();
 
   constructor(repository: Repository = new Repository()) {
     super(true);
@@ -72,17 +75,25 @@ export class CommentBloc extends BlocBase {
     stream: BlocStream<Comments[]>,
     call: () => Promise<CommentResponse>,
   ): Promise<void> {
+    const first = offset === null || offset === undefined;
+    let generation = this.generations.get(list) ?? 0;
+    if (first) {
+      generation += 1;
+      this.generations.set(list, generation);
+    }
     // A later page asked for twice at once would be appended twice; first-page loads replace
     // the list, so each of them may run.
-    const key = offset === null || offset === undefined ? null : `${list}/${offset}`;
+    const key = first ? null : `${list}/${generation}/${offset}`;
     if (key !== null) {
       if (this.pagesInFlight.has(key)) return;
       this.pagesInFlight.add(key);
     }
     try {
       await this.settle(call, (page) => {
+        // A next page asked for before a reload, or a first page overtaken by a newer one.
+        if (this.generations.get(list) !== generation) return;
         if (!stream.hasListener) return;
-        if (offset === null || offset === undefined) held.length = 0;
+        if (first) held.length = 0;
         const items = page?.comments;
         if (!Array.isArray(items)) throw new Error('Comment page without "comments"');
         held.push(...items);

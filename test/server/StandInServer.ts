@@ -59,7 +59,8 @@ const MAX_BODY = 25 * 1024 * 1024;
 
 const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'Content-Type, X-Requested-With, Authorization, Accept',
+  'Access-Control-Allow-Headers': 'Content-Type, X-Requested-With, Authorization, Accept, Range',
+  'Access-Control-Expose-Headers': 'Content-Range, Accept-Ranges, Content-Length',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
   'Access-Control-Max-Age': '600',
 };
@@ -140,7 +141,7 @@ function write(res: ServerResponse, answer: Answer, extra: Record<string, string
     type ??= 'application/json';
   }
   const noBody = status === 204 || status === 304;
-  const headers: Record<string, string> = { ...CORS_HEADERS, ...extra };
+  const headers: Record<string, string> = { ...CORS_HEADERS, ...extra, ...answer.headers };
   if (!noBody) {
     if (type !== undefined) headers['Content-Type'] = type;
     headers['Content-Length'] = String(payload.length);
@@ -259,10 +260,12 @@ export function startStandInServer(
     return undefined;
   };
 
+  let origin: string | undefined;
   const reset = () => {
     requests.length = 0;
     scripts.clear();
     state = seedDemoData(Date.now());
+    state.origin = origin;
   };
 
   const control = async (req: IncomingMessage, res: ServerResponse, path: string, body: Buffer) => {
@@ -394,6 +397,8 @@ export function startStandInServer(
       const port = (server.address() as AddressInfo).port;
       const shownHost =
         host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+      origin = `http://${shownHost}:${port}`;
+      state.origin = origin;
       resolve({
         url: `http://${shownHost}:${port}/`,
         port,

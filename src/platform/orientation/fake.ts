@@ -9,4 +9,10 @@ export const orientation: Orientation = {
   async allowAll() {
     fakeOrientation.locks.push('all');
   },
+  async lockPortrait() {
+    fakeOrientation.locks.push('portrait');
+  },
+  async lockLandscape() {
+    fakeOrientation.locks.push('landscape');
+  },
 };

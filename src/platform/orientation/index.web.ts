@@ -4,4 +4,6 @@ import type { Orientation } from './types';
 export const orientation: Orientation = {
   async lockPortraitUp() {},
   async allowAll() {},
+  async lockPortrait() {},
+  async lockLandscape() {},
 };

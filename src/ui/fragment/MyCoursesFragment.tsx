@@ -1,17 +1,398 @@
-import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
+import { w } from '@/app/designSize';
+import { HomeTab } from '@/app/homeActions';
+import type { RouteParams } from '@/app/navigation';
+import { ACCENT } from '@/app/theme';
+import { useThemeMode } from '@/app/ThemeModeProvider';
+import { CourseBloc } from '@/blocs/CourseBloc';
+import { HomeBloc } from '@/blocs/HomeBloc';
+import { MyCourseBloc } from '@/blocs/MyCourseBloc';
+import { courseBadge, courseGate } from '@/learning/courseGate';
+import {
+  instalmentDescription,
+  instalmentOrderBody,
+  instalmentPaise,
+  instalmentRecordBody,
+  payableBalance,
+  payLabel,
+} from '@/learning/instalment';
+import { Status, type ApiResponse } from '@/models/ApiResponse';
+import type { ExamUpdateData, ExamUpdateResponseData } from '@/models/ExamUpdateResponseData';
+import type { MyCourseData } from '@/models/MyCoursesListResponseData';
+import { CarouselView } from '@/platform/carousel';
+import { createPaymentGateway, type PaymentGateway } from '@/platform/paymentGateway';
+import { toast } from '@/platform/toast';
+import { Repository } from '@/resources/Repository';
+import { settings } from '@/settings';
 import { AppText } from '@/ui/widget/AppText';
+import { CoverPicture } from '@/ui/widget/CoverPicture';
+import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
+import { EmptyWidget } from '@/ui/widget/EmptyWidget';
+import { progressDialog } from '@/ui/widget/ProgressDialog';
+import { RESULT_GREEN, showResultDialog } from '@/ui/widget/ResultDialog';
+import { LEARNING_COLOURS, verticalGradient } from '@/ui/widget/stopsGradient';
+import { useHolderStream, type Latest } from '@/ui/widget/useHolderStream';
+import { debugPrint } from '@/utilities/debugPrint';
 
-/** The "My Courses" tab; its content comes with its own screens. */
+const TAB_STOPS = [0, 0.18, 0.56, 1.0];
+export const PROCESSING = 'Processing...';
+export const BALANCE_UNREADABLE = 'The amount due could not be read. Please try again later.';
+const NEAR_BLACK = 'rgba(0, 0, 0, 0.87)';
+const VERIFICATION_ERROR =
+  'Some error occured!.. Please contact our support if amount has debited from your account.';
+
+/** An instalment being paid: the bought course and its balance as a real amount. */
+interface Instalment {
+  course: MyCourseData;
+  amount: number;
+}
+
+/** A payment the gateway reported successful that the server has not yet recorded. */
+interface Unrecorded extends Instalment {
+  paymentId: string | null;
+}
+
+/** Tab 1 of the home screen: the bought courses, gated, and the latest exam updates. */
 export function MyCoursesFragment() {
+  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  const { isDarkMode } = useThemeMode();
+  const { height } = useWindowDimensions();
+  const [myCourseBloc] = useState(() => new MyCourseBloc());
+  const [homeBloc] = useState(() => new HomeBloc());
+  const [courseBloc] = useState(() => new CourseBloc());
+  const courses = useHolderStream(myCourseBloc.myCourseListResponse, () => {
+    void myCourseBloc.fetchMyCourses();
+  });
+  const exams = useHolderStream(homeBloc.examUpdatesResponse, () => {
+    void homeBloc.fetchExamUpdatesLatest();
+  });
+
+  const gateway = useRef<PaymentGateway | null>(null);
+  const selected = useRef<Instalment | null>(null);
+  const unrecorded = useRef<Unrecorded | null>(null);
+  const actionColor = isDarkMode ? NEAR_BLACK : '#FFFFFF';
+  const actionColorRef = useRef(actionColor);
+  useEffect(() => {
+    actionColorRef.current = actionColor;
+  }, [actionColor]);
+
+  useEffect(() => {
+    const record = () => {
+      const u = unrecorded.current;
+      if (u === null) return;
+      void courseBloc.payEmi(instalmentRecordBody(u.course, u.amount, u.paymentId));
+    };
+    const verificationFailed = (text: string) =>
+      showResultDialog({
+        success: false,
+        title: 'Payment verification failed',
+        text,
+        actionText: 'Retry',
+        actionColor: actionColorRef.current,
+        onAction: () => {
+          progressDialog.show(PROCESSING);
+          record();
+        },
+      });
+    const openCheckout = async (description: string, amount: number, orderId: string) => {
+      try {
+        const repository = new Repository();
+        const name = await repository.getUserName();
+        const email = await repository.getUserEmail();
+        const contact = await repository.getUserMobile();
+        await gateway.current?.open({
+          key: settings.razorpayKeyId,
+          amount: instalmentPaise(amount),
+          name: 'Zelkor',
+          description,
+          order_id: orderId,
+          prefill: { name: name ?? '', contact: contact ?? '', email: email ?? '' },
+        });
+      } catch (e) {
+        debugPrint(`The checkout could not be opened: ${String(e)}`);
+      }
+    };
+
+    const g = createPaymentGateway();
+    gateway.current = g;
+    g.on('payment.success', (response) => {
+      const paying = selected.current;
+      if (paying === null) return;
+      unrecorded.current = { ...paying, paymentId: response.paymentId };
+      progressDialog.show(PROCESSING);
+      record();
+    });
+    g.on('payment.error', () =>
+      showResultDialog({
+        success: false,
+        title: 'Payment failed',
+        text: 'Your last transaction failed! PLease try again.',
+        actionOnly: true,
+      }),
+    );
+    g.on('payment.external_wallet', () => undefined);
+
+    const subscriptions = [
+      courseBloc.courseOrderResponse.subscribe((r) => {
+        if (r.status === Status.LOADING) return;
+        const paying = selected.current;
+        const orderId = r.data?.order?.id;
+        if (r.status === Status.COMPLETED && r.data?.success === true && orderId && paying) {
+          progressDialog.hide();
+          void openCheckout(instalmentDescription(paying.course), paying.amount, orderId);
+        } else if (r.status === Status.COMPLETED) {
+          // A refusal, or an acceptance without an order to pay.
+          toast.show('Something went wrong! Try again.', { length: 'short' });
+          progressDialog.hide();
+        } else {
+          progressDialog.hide();
+        }
+      }),
+      courseBloc.courseEmiResponse.subscribe((r) => {
+        if (r.status === Status.LOADING) return;
+        progressDialog.hide();
+        if (r.status === Status.COMPLETED && r.data?.success === true) {
+          unrecorded.current = null;
+          showResultDialog({
+            success: true,
+            title: 'Payment Success',
+            text: 'Thank you for paying emi.',
+            actionText: 'CONTINUE',
+            actionColor: RESULT_GREEN,
+            actionOnly: true,
+            // A fresh home screen on this tab in place of this one, so back cannot reach it.
+            onAction: () => navigation.replace('HomeScreen', { tab: HomeTab.myCourses }),
+          });
+        } else if (r.status === Status.COMPLETED) {
+          verificationFailed(r.data?.message ?? '');
+        } else {
+          verificationFailed(VERIFICATION_ERROR);
+        }
+      }),
+    ];
+    return () => {
+      for (const s of subscriptions) s.unsubscribe();
+      g.clear();
+      gateway.current = null;
+    };
+  }, [courseBloc, navigation]);
+
+  const payInstalment = (c: MyCourseData) => {
+    // A payment already taken is recorded before any new one starts.
+    if (unrecorded.current !== null) {
+      progressDialog.show(PROCESSING);
+      const u = unrecorded.current;
+      void courseBloc.payEmi(instalmentRecordBody(u.course, u.amount, u.paymentId));
+      return;
+    }
+    const amount = payableBalance(c.balance);
+    if (amount === null) {
+      toast.show(BALANCE_UNREADABLE, { length: 'long' });
+      return;
+    }
+    selected.current = { course: c, amount };
+    progressDialog.show(PROCESSING);
+    void courseBloc.createOrder(instalmentOrderBody(c, amount));
+  };
+
+  const open = (c: MyCourseData) => {
+    switch (courseGate(c)) {
+      case 'expired':
+        showResultDialog({
+          success: false,
+          title: 'Subscription for this course has been expired!',
+          text: 'Renew subscription to continue learning.',
+          actionText: 'RENEW',
+          actionColor,
+          onAction: () => navigation.push('CourseSummaryPage', { courseId: c.course.id }),
+        });
+        return;
+      case 'instalment':
+        showResultDialog({
+          success: false,
+          title: `${c.emis} EMI Pending!`,
+          text: 'Pay your emi to continue learning.',
+          actionText: payLabel(c.balance),
+          actionColor,
+          onAction: () => payInstalment(c),
+        });
+        return;
+      default:
+        navigation.push('CourseDayListPage', {
+          courseId: c.course.id,
+          title: c.course.summary,
+        });
+    }
+  };
+
+  const courseArea = () => {
+    if (courses === null) {
+      return <ActivityIndicator testID="my-courses-progress" size="large" color={ACCENT} />;
+    }
+    const failed = (
+      <CustomErrorWidget
+        title="Something went wrong!"
+        exclamation="Oops!"
+        subtitle="Please try again later"
+        image="assets/cats/doubt_p.png"
+      />
+    );
+    if (courses.kind === 'streamError') return failed;
+    const r = courses.value;
+    if (r.status === Status.LOADING) return <AppText style={styles.loading}>Loading</AppText>;
+    if (r.status === Status.ERROR || r.data === null) return failed;
+    if (r.data.data.length === 0) {
+      return (
+        <EmptyWidget
+          title="Buy a Course Start Learning"
+          exclamation={'Forget to Purchase,\nHuh !'}
+          subtitle=""
+          image="assets/cats/doubt_p.png"
+          compact
+        />
+      );
+    }
+    return (
+      <View>
+        {r.data.data.map((c, i) => {
+          const badge = courseBadge(c);
+          return (
+            <Pressable
+              key={`${c.id}-${i}`}
+              testID={`my-course-${c.course.id}`}
+              accessibilityRole="button"
+              onPress={() => open(c)}
+              style={styles.card}
+            >
+              <CoverPicture
+                uri={c.course.image}
+                placeholder="assets/placeholder-large.png"
+                style={styles.cardPicture}
+              />
+              {badge === null ? null : (
+                <View testID="course-badge" style={styles.badge}>
+                  <AppText style={styles.badgeText}>{badge}</AppText>
+                </View>
+              )}
+            </Pressable>
+          );
+        })}
+        <ExamUpdates
+          latest={exams}
+          onOpen={(exam) => navigation.push('ExamDetailPage', { exam })}
+        />
+      </View>
+    );
+  };
+
   return (
-    <View testID="tab-my-courses" style={styles.page}>
-      <AppText style={styles.name}>My Courses</AppText>
+    <ScrollView testID="tab-my-courses" style={styles.page}>
+      <View
+        style={[
+          styles.content,
+          { minHeight: height * 0.8 },
+          isDarkMode ? null : verticalGradient(LEARNING_COLOURS, TAB_STOPS),
+        ]}
+      >
+        <AppText style={styles.heading}>My Course</AppText>
+        {courseArea()}
+      </View>
+    </ScrollView>
+  );
+}
+
+type LatestExams = Latest<ApiResponse<ExamUpdateResponseData>>;
+
+function ExamUpdates({
+  latest,
+  onOpen,
+}: {
+  latest: LatestExams;
+  onOpen: (exam: ExamUpdateData) => void;
+}) {
+  const { width } = useWindowDimensions();
+  if (latest === null || latest.kind !== 'value') return null;
+  const r = latest.value;
+  if (r.status === Status.LOADING) return <AppText style={styles.loading}>Loading</AppText>;
+  if (r.status !== Status.COMPLETED || r.data === null || r.data.data.length === 0) return null;
+  return (
+    <View testID="exam-updates">
+      <AppText style={styles.examHeading}>{'Exam Updates'.toUpperCase()}</AppText>
+      <CarouselView
+        testID="exam-carousel"
+        data={r.data.data}
+        width={width}
+        height={w(208)}
+        viewportFraction={0.3}
+        loop
+        enlargeCenterPage
+        renderItem={(exam) => (
+          <Pressable
+            testID={`exam-${exam.id}`}
+            accessibilityRole="button"
+            onPress={() => onOpen(exam)}
+            style={styles.examBox}
+          >
+            <View style={styles.examShadow}>
+              <CoverPicture
+                uri={exam.banner}
+                placeholder="assets/placeholder.png"
+                style={styles.examPicture}
+              />
+            </View>
+          </Pressable>
+        )}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 20 },
+  page: { flex: 1 },
+  content: { paddingHorizontal: 12, paddingBottom: 24 },
+  heading: {
+    color: '#FFFFFF',
+    fontWeight: 'bold',
+    fontFamily: 'Arial',
+    fontSize: 24,
+    textAlign: 'left',
+    marginTop: 16,
+    marginBottom: 12,
+  },
+  loading: { padding: 12 },
+  card: { marginBottom: 14 },
+  cardPicture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 10 },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+    elevation: 2,
+  },
+  badgeText: { color: ACCENT, fontWeight: 'bold', fontSize: 11 },
+  examHeading: { fontWeight: 'bold', fontFamily: 'Corbel', fontSize: 18, marginVertical: 10 },
+  examBox: { width: w(138), height: w(208), alignItems: 'center', justifyContent: 'center' },
+  examShadow: {
+    borderRadius: 10,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  examPicture: { width: w(128), height: w(188), borderRadius: 10 },
 });

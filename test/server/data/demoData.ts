@@ -16,6 +16,7 @@ import type {
 } from './model';
 import { addCatalogueSeed } from './catalogueSeed';
 import { seedChat } from './chatSeed';
+import { seedLearning } from './learningSeed';
 import { seedNotificationCards } from './notificationsSeed';
 import { displayDate, isoTime, ms, plainTime } from './time';
 
@@ -1082,5 +1083,6 @@ export function seedDemoData(now: number): DemoState {
 
   seedChat(state);
   addCatalogueSeed(state);
+  seedLearning(state, now);
   return state;
 }

@@ -288,6 +288,8 @@ export interface DemoState {
   /** Files uploaded with questions and chat messages. */
   uploads: Map<string, StoredFile>;
   nextId: number;
+  /** The server's own address ("http://127.0.0.1:PORT") once it listens: its HLS stream lives there. */
+  origin?: string;
 }
 
 export type PictureKind = 'wide' | 'square' | 'tall';

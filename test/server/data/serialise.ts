@@ -18,6 +18,8 @@ import type {
   Slider,
 } from './model';
 import { isoTime, localDay } from './time';
+import { HLS_STREAM } from './demoData';
+import { hlsStreamAt } from './videoSeed';
 
 type Json = Record<string, unknown>;
 
@@ -117,7 +119,7 @@ export function courseJson(
     summary: c.summary,
     syllabus_pdf: c.syllabusPdf,
     details: c.details,
-    intro_video: c.introVideo,
+    intro_video: streamLink(state, c.introVideo),
     price: c.price,
     offer_price: c.offerPrice,
     renewal_price: c.renewalPrice,
@@ -142,6 +144,11 @@ export function courseJson(
   return json;
 }
 
+/** The demo's HLS stream is the stand-in's own once it listens, so it plays without a network. */
+export function streamLink(state: DemoState, link: string | null): string | null {
+  return link === HLS_STREAM && state.origin !== undefined ? hlsStreamAt(state.origin) : link;
+}
+
 export function previewJson(state: DemoState, p: Preview, viewer: Account | null): Json {
   const course = state.courses.find((c) => c.id === p.courseId)!;
   return {
@@ -151,10 +158,10 @@ export function previewJson(state: DemoState, p: Preview, viewer: Account | null
     subject_id: p.subjectId,
     title: p.title,
     description: p.description,
-    english_url: p.links.english,
-    malayalam_url: p.links.malayalam,
-    tamil_url: p.links.tamil,
-    hindi_url: p.links.hindi,
+    english_url: streamLink(state, p.links.english),
+    malayalam_url: streamLink(state, p.links.malayalam),
+    tamil_url: streamLink(state, p.links.tamil),
+    hindi_url: streamLink(state, p.links.hindi),
     category_tree: categoryPath(state, course.categoryId),
     image: p.image,
     course: courseJson(state, course, viewer),
@@ -199,10 +206,10 @@ export function lessonJson(state: DemoState, l: Lesson, viewer: Account): Json {
     title: l.title,
     description: l.description,
     pdf: l.pdf,
-    english_url: l.links.english,
-    malayalam_url: l.links.malayalam,
-    tamil_url: l.links.tamil,
-    hindi_url: l.links.hindi,
+    english_url: streamLink(state, l.links.english),
+    malayalam_url: streamLink(state, l.links.malayalam),
+    tamil_url: streamLink(state, l.links.tamil),
+    hindi_url: streamLink(state, l.links.hindi),
     image: l.image,
     created_at: l.createdAt,
     is_note_saved: state.savedNotes.some((n) => n.accountId === viewer.id && n.videoId === l.id),

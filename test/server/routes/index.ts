@@ -7,6 +7,7 @@ import { learningRoutes } from './learning';
 import { notificationRoutes } from './notifications';
 import { purchaseRoutes } from './purchase';
 import type { Route } from './route';
+import { videoRoutes } from './video';
 
 export const routes: Route[] = [
   ...accountRoutes,
@@ -16,6 +17,7 @@ export const routes: Route[] = [
   ...learningRoutes,
   ...communityRoutes,
   ...notificationRoutes,
+  ...videoRoutes,
 ];
 
 export type Lookup =

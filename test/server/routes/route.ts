@@ -9,6 +9,8 @@ export interface Answer {
   status: number;
   body: unknown;
   contentType?: string;
+  /** Extra response headers (byte ranges of video files). */
+  headers?: Record<string, string>;
 }
 
 export interface RouteContext {

@@ -1,0 +1,69 @@
+import HlsJs from 'hls.js';
+import { createElement, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { HlsViewProps } from './types';
+
+const HLS_TYPE = 'application/vnd.apple.mpegurl';
+
+// Browsers that play HLS themselves (Safari) get the address as it is; the others get hls.js
+// feeding the same <video> element.
+export function HlsView({
+  url,
+  autoStart,
+  placeholderImage,
+  onFullscreenEnter,
+  onFullscreenExit,
+  style,
+  testID,
+}: HlsViewProps) {
+  const video = useRef<HTMLVideoElement>(null);
+
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return;
+    let hls: HlsJs | null = null;
+    // The typings declare isSupported only as the class's static member.
+    // eslint-disable-next-line import/no-named-as-default-member
+    if (element.canPlayType(HLS_TYPE) === '' && HlsJs.isSupported()) {
+      hls = new HlsJs();
+      hls.loadSource(url);
+      hls.attachMedia(element);
+    } else {
+      element.src = url;
+    }
+    if (autoStart) element.play()?.catch(() => undefined);
+    return () => {
+      hls?.destroy();
+      element.pause();
+      element.removeAttribute('src');
+      element.load();
+    };
+  }, [url, autoStart]);
+
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return;
+    const change = () =>
+      document.fullscreenElement === element ? onFullscreenEnter?.() : onFullscreenExit?.();
+    element.addEventListener('fullscreenchange', change);
+    return () => element.removeEventListener('fullscreenchange', change);
+  }, [onFullscreenEnter, onFullscreenExit]);
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {createElement('video', {
+        ref: video,
+        controls: true,
+        playsInline: true,
+        muted: false,
+        poster: placeholderImage ?? undefined,
+        'data-testid': testID ? `${testID}-video` : 'hls-video',
+        'data-src': url,
+        style: { width: '100%', height: '100%', objectFit: 'contain', display: 'block' },
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { backgroundColor: '#000', overflow: 'hidden' } });

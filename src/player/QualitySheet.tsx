@@ -1,0 +1,67 @@
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/app/ThemeModeProvider';
+import { AppText } from '@/ui/widget/AppText';
+
+import type { QualityEntry } from './qualityOrder';
+
+interface Props {
+  visible: boolean;
+  entries: readonly QualityEntry[];
+  currentKey: string | null;
+  /** The list's height; by default it wraps its rows. */
+  height?: number;
+  onChoose(entry: QualityEntry): void;
+  onClose(): void;
+}
+
+/** The streams of a video, one row each; the current one bold and checked. */
+export function QualitySheet({ visible, entries, currentKey, height, onChoose, onClose }: Props) {
+  const theme = useAppTheme();
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+      <Pressable testID="quality-sheet-barrier" style={styles.barrier} onPress={onClose} />
+      <View
+        testID="quality-sheet"
+        style={[
+          styles.sheet,
+          { backgroundColor: theme.scaffoldBackgroundColor },
+          height ? { height } : null,
+        ]}
+      >
+        <ScrollView>
+          {entries.map((entry) => {
+            const current = entry[0] === currentKey;
+            return (
+              <Pressable
+                key={entry[0]}
+                testID={`quality-${entry[0]}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: current }}
+                style={styles.row}
+                onPress={() => onChoose(entry)}
+              >
+                <AppText style={[styles.title, { fontWeight: current ? '700' : '400' }]}>
+                  {` ${entry[0]} fps`}
+                </AppText>
+                {current ? (
+                  <AppText testID="quality-check" style={styles.check}>
+                    {'\u2713'}
+                  </AppText>
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheet: { maxHeight: '80%' },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  title: { flex: 1, fontSize: 16 },
+  check: { fontSize: 20 },
+});

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/ui/widget/AppText';
+
+import { SPEEDS } from './playerRules';
+
+interface Props {
+  speed: number;
+  onChoose(speed: number): void;
+}
+
+/** The speed button and its menu of eight checkable speeds. */
+export function SpeedMenu({ speed, onChoose }: Props) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable
+        testID="speed-button"
+        accessibilityRole="button"
+        accessibilityLabel="PlayBack Rate"
+        // The tooltip on web.
+        {...({ title: 'PlayBack Rate' } as object)}
+        style={styles.button}
+        onPress={() => setOpen(true)}
+      >
+        <AppText style={styles.icon}>{'\u23F2'}</AppText>
+      </Pressable>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.barrier} onPress={() => setOpen(false)}>
+          <View testID="speed-menu" style={styles.menu}>
+            {SPEEDS.map(([label, value]) => (
+              <Pressable
+                key={label}
+                testID={`speed-${label}`}
+                accessibilityRole="menuitem"
+                accessibilityState={{ checked: value === speed }}
+                style={styles.entry}
+                onPress={() => {
+                  setOpen(false);
+                  onChoose(value);
+                }}
+              >
+                <AppText style={styles.check}>{value === speed ? '\u2713' : ''}</AppText>
+                <AppText style={styles.label}>{label}</AppText>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 40, height: 26, alignItems: 'center', justifyContent: 'center' },
+  icon: { color: '#FFFFFF', fontSize: 18 },
+  barrier: { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-end', padding: 8 },
+  menu: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingVertical: 8,
+    elevation: 8,
+    minWidth: 140,
+  },
+  entry: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  check: { width: 28, fontSize: 16, color: '#000000' },
+  label: { fontSize: 16, color: '#000000' },
+});
