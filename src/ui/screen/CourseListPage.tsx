@@ -16,7 +16,7 @@ import { EmptyWidget } from '@/ui/widget/EmptyWidget';
 import { HomeAction } from '@/ui/widget/HomeAction';
 import { useBlocResult } from '@/ui/widget/useBlocResult';
 
-import { idParam, textParam } from './SubCategoriesPage';
+import { idParam, textParam } from './routeParams';
 
 interface Props {
   route: { params?: { title?: unknown; categoryId?: unknown } };

@@ -20,7 +20,7 @@ import { SectionContainer } from '@/ui/widget/SectionContainer';
 import { useBlocResult } from '@/ui/widget/useBlocResult';
 
 import { priceLines } from './coursePrice';
-import { idParam } from './SubCategoriesPage';
+import { idParam } from './routeParams';
 
 interface Props {
   route: { params?: { courseId?: unknown } };

@@ -11,17 +11,10 @@ import { CategoryList } from '@/ui/widget/CategoryList';
 import { HomeAction } from '@/ui/widget/HomeAction';
 import { useBlocResult } from '@/ui/widget/useBlocResult';
 
+import { idParam, textParam } from './routeParams';
+
 interface Props {
   route: { params?: { title?: unknown; categoryId?: unknown } };
-}
-
-export function textParam(v: unknown): string {
-  return typeof v === 'string' ? v : '';
-}
-
-/** The id a page was opened with, as the decimal text the server path takes. */
-export function idParam(v: unknown): string {
-  return typeof v === 'number' && Number.isInteger(v) ? String(v) : typeof v === 'string' ? v : '';
 }
 
 /** The children of one category; a failed load shows the failure's own text. */

@@ -6,8 +6,8 @@ import { asset, type AssetName } from '@/ui/assets';
 
 interface Props {
   uri: string | null | undefined;
-  /** Shown while the picture loads. */
-  placeholder: AssetName;
+  /** Shown while the picture loads; none leaves the view's own background showing. */
+  placeholder: AssetName | null;
   /** Shown when it cannot be loaded; default the loading placeholder. */
   failure?: AssetName;
   style?: StyleProp<ImageStyle>;
@@ -20,15 +20,15 @@ export function NetworkPicture({ uri, placeholder, failure, style, contentFit = 
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const address = uri ?? '';
   if (address === '' || failedUri === address) {
-    return (
-      <Image testID={testID} source={asset(failure ?? placeholder)} style={style} resizeMode="cover" />
-    );
+    const fallback = failure ?? placeholder;
+    if (fallback === null) return null;
+    return <Image testID={testID} source={asset(fallback)} style={style} resizeMode="cover" />;
   }
   return (
     <NetworkImage
       testID={testID}
       source={{ uri: address }}
-      placeholder={asset(placeholder)}
+      placeholder={placeholder === null ? undefined : asset(placeholder)}
       placeholderContentFit="cover"
       style={style}
       contentFit={contentFit}
