@@ -47,6 +47,13 @@ async function openPreview(page: Page, courseId: 101 | 102, previewId: number): 
   await page.waitForFunction(() => location.pathname === '/PreviewVideoDetailPage');
 }
 
+/** Signs in and opens a preview card of the home tab. */
+async function openHomePreview(page: Page, previewId: number): Promise<void> {
+  await signIn(page);
+  await byTestId(page, `preview-${previewId}`).click();
+  await page.waitForFunction(() => location.pathname === '/PreviewVideoDetailPage');
+}
+
 /** The shown page's video element: its address and where it is. */
 function video(page: Page) {
   return page.locator('video:visible').first();
@@ -75,9 +82,9 @@ async function showControls(page: Page): Promise<void> {
 
 const rest = () => standIn.url.replace(/\/$/, '');
 
-it('plays a Vimeo preview from the stand-in, lists its qualities and switches at the same second', async () => {
+it('plays a home-tab Vimeo preview from the stand-in, lists its qualities and switches at the same second', async () => {
   const { page, errors } = await openPage('/');
-  await openPreview(page, 102, 403);
+  await openHomePreview(page, 403);
   await advancesPast(page, 1);
   // Playback starts with 720p 30, the key that sorts last as text.
   expect(await source(page)).toBe(`${rest()}/videos/clip-a.mp4`);
