@@ -126,6 +126,12 @@ function FullscreenPage({ id, h }: { id: string; h: FullscreenHandover }) {
     };
   }, [player]);
 
+  // A failed stream gives up the screen-awake request here too.
+  const failed = video.error !== null;
+  useEffect(() => {
+    if (failed) void keepAwake.deactivate(h.keepAwakeTag).catch(() => undefined);
+  }, [failed, h.keepAwakeTag]);
+
   const ready = initDone;
   const geometryKey = `${vw}x${vh}`;
   useEffect(() => {
