@@ -9,7 +9,7 @@ const mockMeasure = jest.fn();
 jest.mock('react-native', () => {
   const RN = jest.requireActual('react-native');
   const React = jest.requireActual('react');
-  const View = React.forwardRef((props: object, ref: unknown) => {
+  const View = React.forwardRef(function MeasuredView(props: object, ref: unknown) {
     React.useImperativeHandle(ref, () => ({
       measureInWindow: (cb: (x: number, y: number, w: number, h: number) => void) => {
         mockMeasure();
