@@ -1,10 +1,4 @@
-import {
-  StackActions,
-  usePreventRemove,
-  useNavigation,
-  useRoute,
-  type NavigationAction,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -30,6 +24,8 @@ import {
 import type { QualityEntry } from './qualityOrder';
 import { QualitySheet } from './QualitySheet';
 import { PlayerLoading } from './VimeoPlayer';
+
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
 
 export interface FullscreenPlayerParams {
   handoverId?: string;
@@ -63,9 +59,6 @@ function FullscreenPage({ id, h }: { id: string; h: FullscreenHandover }) {
   const [currentQualityKey, setCurrentQualityKey] = useState(h.currentQualityKey);
   const [overlayVisible, setOverlayVisible] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [closed, setClosed] = useState(false);
-  const [leaving, setLeaving] = useState<NavigationAction | null>(null);
-  const dispatched = useRef(false);
 
   const alive = useRef(true);
   const seek = useRef({ pending: true, resumeSeconds: h.startSeconds });
@@ -133,6 +126,12 @@ function FullscreenPage({ id, h }: { id: string; h: FullscreenHandover }) {
     };
   }, [player]);
 
+  // A failed stream gives up the screen-awake request here too.
+  const failed = video.error !== null;
+  useEffect(() => {
+    if (failed) void keepAwake.deactivate(h.keepAwakeTag).catch(() => undefined);
+  }, [failed, h.keepAwakeTag]);
+
   const ready = initDone;
   const geometryKey = `${vw}x${vh}`;
   useEffect(() => {
@@ -152,7 +151,7 @@ function FullscreenPage({ id, h }: { id: string; h: FullscreenHandover }) {
     }
   });
 
-  const close = (action: NavigationAction) => {
+  const close = () => {
     if (closing.current) return;
     closing.current = true;
     const p = inUse.current;
@@ -162,18 +161,20 @@ function FullscreenPage({ id, h }: { id: string; h: FullscreenHandover }) {
     void orientation.lockPortrait().catch(() => undefined);
     void systemBars.showBoth().catch(() => undefined);
     fullscreenHandover.finish(id, new ControllerDetails(Math.floor(p.state.position), wasPlaying));
-    setClosed(true);
-    setLeaving(action);
   };
 
   // Back (button, gesture or browser) is taken over: the page closes itself, exactly once.
-  usePreventRemove(!closed, ({ data }) => close(data.action));
-  useEffect(() => {
-    if (closed && leaving && !dispatched.current) {
-      dispatched.current = true;
-      navigation.dispatch(leaving);
-    }
-  }, [closed, leaving, navigation]);
+  // Back (button, gesture or browser) runs the closing steps as the page goes, exactly once;
+  // the removal itself is not held up, so the browser's address follows.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (BACK_ACTIONS.has(e.data.action.type)) close();
+      }),
+    // close reads refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigation],
+  );
 
   const toggleOverlay = () => {
     if (!ready) return;
@@ -259,7 +260,10 @@ function FullscreenPage({ id, h }: { id: string; h: FullscreenHandover }) {
               iconColor={h.controlIconColor}
               onCentrePress={centrePress}
               onGear={openSheet}
-              onFullscreen={() => close(StackActions.pop())}
+              onFullscreen={() => {
+                close();
+                navigation.goBack();
+              }}
             />
             <DoubleTapZone
               testID="zone-left"

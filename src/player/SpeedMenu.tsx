@@ -24,7 +24,7 @@ export function SpeedMenu({ speed, onChoose }: Props) {
         style={styles.button}
         onPress={() => setOpen(true)}
       >
-        <AppText style={styles.icon}>{'\u23F2'}</AppText>
+        <AppText style={styles.icon}>{`${speed}x`}</AppText>
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.barrier} onPress={() => setOpen(false)}>
@@ -54,7 +54,7 @@ export function SpeedMenu({ speed, onChoose }: Props) {
 
 const styles = StyleSheet.create({
   button: { width: 40, height: 26, alignItems: 'center', justifyContent: 'center' },
-  icon: { color: '#FFFFFF', fontSize: 18 },
+  icon: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold' },
   barrier: { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-end', padding: 8 },
   menu: {
     backgroundColor: '#FFFFFF',

@@ -386,6 +386,17 @@ describe('full screen', () => {
     expect(own.actions).toContain('seek 1');
   });
 
+  it('keeps the screen awake, and gives that up when a stream chosen there fails', async () => {
+    await openFullscreen(true);
+    expect(fakeKeepAwake.active.size).toBe(1);
+    press('gear-button');
+    press('quality-360p 30');
+    const own = await created(2);
+    await act(async () => own.fail('Source error'));
+    expect(screen.queryByTestId('position-text')).toBeNull();
+    expect(fakeKeepAwake.active.size).toBe(0);
+  });
+
   it('shows nothing but the video when its controls are hidden', async () => {
     await openFullscreen(true);
     expect(screen.getByTestId('player-controls')).toBeTruthy();

@@ -125,6 +125,7 @@ export function VimeoPlayer(props: VimeoPlayerProps) {
 
   const alive = useRef(true);
   const initialization = useRef<Promise<void> | null>(null);
+  const inUse = useRef<PlainVideoPlayer | null>(null);
   const seek = useRef({ pending: false, resumeSeconds: 0 });
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const firstReadyBuild = useRef(true);
@@ -164,13 +165,15 @@ export function VimeoPlayer(props: VimeoPlayerProps) {
   }, [cancelHideTimer, hiddenZones]);
 
   const adopt = useCallback((p: PlainVideoPlayer) => {
+    inUse.current = p;
     setPlayer(p);
     setInitDone(false);
     setVideo(p.state);
     const init = p.initialize();
     initialization.current = init;
+    // A replaced stream that settles late says nothing about the one in use.
     const settled = () => {
-      if (alive.current) setInitDone((done) => done || true);
+      if (alive.current && inUse.current === p) setInitDone(true);
     };
     init.then(settled, settled);
   }, []);

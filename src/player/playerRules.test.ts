@@ -3,10 +3,13 @@ import { INITIAL_STATE, type VideoState } from '@/platform/videoPlayer/types';
 import {
   centreAction,
   doubleTapTarget,
+  embeddedZones,
+  fullscreenZones,
   pausesOutOfSight,
   resumesAfterSwitch,
   SPEEDS,
   videoGeometry,
+  zoneRect,
 } from './playerRules';
 
 const state = (change: Partial<VideoState>): VideoState => ({
@@ -100,4 +103,64 @@ it.each([
   expect(g.videoWidth).toBeCloseTo(expected.videoWidth);
   expect(g.videoHeight).toBeCloseTo(expected.videoHeight);
   expect(g.videoMargin).toBeCloseTo(expected.videoMargin);
+});
+
+describe('double-tap zones', () => {
+  const overlaps = (
+    a: { left: number; top: number; width: number; height: number },
+    b: { left: number; top: number; width: number; height: number },
+  ) =>
+    a.left < b.left + b.width &&
+    b.left < a.left + a.width &&
+    a.top < b.top + b.height &&
+    b.top < a.top + a.height;
+
+  it.each([
+    ['embedded, portrait phone', 375, 375 / (16 / 9), -30, -26],
+    ['full screen, landscape phone', 812, 375, -50, -40],
+  ])(
+    '%s: the zones leave the centre button and the bottom row free',
+    (name, width, vh, centreTop, rowTop) => {
+      const vw = name.startsWith('full') ? vh * (16 / 9) : width;
+      const zones = name.startsWith('full')
+        ? fullscreenZones({
+            leftZoneWidth: vw,
+            leftZoneHeight: vh,
+            rightZoneWidth: vw,
+            rightZoneHeight: vh - 36,
+            rightZoneBottom: 10,
+          })
+        : embeddedZones({
+            leftZoneHeight: vh - 10,
+            leftZoneMargin: 10,
+            rightZoneHeight: vh - 36,
+            rightZoneMargin: 36,
+          });
+      const stack = { width, height: vh };
+      const left = zoneRect(stack, zones.left);
+      const right = zoneRect(stack, zones.right);
+      const vm = (width - vw) / 2;
+      const centre = { left: vm + vw / 2 - 30, top: vh / 2 + centreTop, width: 60, height: 60 };
+      const row = { left: vm, top: vh + rowTop, width: vw, height: 26 };
+      for (const zone of [left, right]) {
+        expect(overlaps(zone, centre)).toBe(false);
+        expect(overlaps(zone, row)).toBe(false);
+        expect(zone.height).toBeGreaterThan(vh / 3);
+      }
+      // Left zone on the left half, right zone on the right half.
+      expect(left.left + left.width).toBeLessThanOrEqual(width / 2);
+      expect(right.left).toBeGreaterThanOrEqual(width / 2);
+    },
+  );
+
+  it('centres a zone box with its margins in the player', () => {
+    expect(
+      zoneRect({ width: 400, height: 200 }, { width: 170, height: 100, margins: [0, 10, 230, 30] }),
+    ).toEqual({
+      left: 0,
+      top: 40,
+      width: 170,
+      height: 100,
+    });
+  });
 });

@@ -77,8 +77,8 @@ class WebPlainPlayer implements PlainVideoPlayer {
       else if (v.readyState >= HTMLMediaElement.HAVE_METADATA) done();
       else {
         v.addEventListener('loadedmetadata', done, { once: true });
+        // Setting the address started the load; load() again would reset a pending play.
         v.addEventListener('error', failed, { once: true });
-        v.load();
       }
     });
     return this.ready;
