@@ -1,12 +1,15 @@
 import { DefaultFirebaseOptions, UnsupportedError } from './DefaultFirebaseOptions';
 
 describe('DefaultFirebaseOptions', () => {
-  it.each(['macos', 'windows', 'linux'])('names %s in its failure and asks to rerun the tool', (os) => {
-    expect(() => DefaultFirebaseOptions.forPlatform(os)).toThrow(UnsupportedError);
-    expect(() => DefaultFirebaseOptions.forPlatform(os)).toThrow(
-      `DefaultFirebaseOptions have not been configured for ${os} - you can reconfigure this by running the configuration tool again.`,
-    );
-  });
+  it.each(['macos', 'windows', 'linux'])(
+    'names %s in its failure and asks to rerun the tool',
+    (os) => {
+      expect(() => DefaultFirebaseOptions.forPlatform(os)).toThrow(UnsupportedError);
+      expect(() => DefaultFirebaseOptions.forPlatform(os)).toThrow(
+        `DefaultFirebaseOptions have not been configured for ${os} - you can reconfigure this by running the configuration tool again.`,
+      );
+    },
+  );
 
   it.each(['web', 'fuchsia'])('refuses %s outright', (os) => {
     expect(() => DefaultFirebaseOptions.forPlatform(os)).toThrow(

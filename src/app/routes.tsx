@@ -1,22 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { ProfileFragment } from '@/ui/fragment/ProfileFragment';
-import { ComingSoonScreen } from '@/ui/screen/ComingSoonScreen';
-import { ContactUsPage } from '@/ui/screen/ContactUsPage';
-import { CustomSearchDelegate } from '@/ui/screen/CustomSearchDelegate';
-import { FaqPage } from '@/ui/screen/FaqPage';
-import { HomeScreen } from '@/ui/screen/HomeScreen';
-import { IntroScreen } from '@/ui/screen/IntroScreen';
-import { LoginPhoneScreen } from '@/ui/screen/LoginPhoneScreen';
-import { LoginScreen } from '@/ui/screen/LoginScreen';
-import { ProfileCompleteScreen } from '@/ui/screen/ProfileCompleteScreen';
-import { ProfileEditScreen } from '@/ui/screen/ProfileEditScreen';
-import { ResetPasswordScreen } from '@/ui/screen/ResetPasswordScreen';
-import { SentResetPasswordScreen } from '@/ui/screen/SentResetPasswordScreen';
 import { SplashScreen } from '@/ui/screen/SplashScreen';
-import { VerifyOtpScreen } from '@/ui/screen/VerifyOtpScreen';
 import { placeholder } from '@/ui/widget/PlaceholderScreen';
+
+import { lazyScreen } from './lazyScreen';
 
 export interface ScreenRoute {
   name: string;
@@ -31,8 +19,15 @@ export const INITIAL_ROUTE = 'SplashScreen';
 
 /** The named routes, in this order; each builds its screen anew when pushed. */
 export const namedRoutes: ScreenRoute[] = [
-  { name: '/LoginScreen', component: LoginScreen },
-  { name: '/HomeScreen', component: HomeScreen, initialParams: { tab: 0 } },
+  {
+    name: '/LoginScreen',
+    component: lazyScreen(() => import('@/ui/screen/LoginScreen'), 'LoginScreen'),
+  },
+  {
+    name: '/HomeScreen',
+    component: lazyScreen(() => import('@/ui/screen/HomeScreen'), 'HomeScreen'),
+    initialParams: { tab: 0 },
+  },
   { name: '/PhotoContainerScreen', component: placeholder('PhotoContainerScreen') },
   {
     name: '/NotificationsPage',
@@ -41,20 +36,55 @@ export const namedRoutes: ScreenRoute[] = [
   },
   { name: '/CategoriesPage', component: placeholder('CategoriesPage') },
   // Fades in over the splash so the shared logo seems to stay in place.
-  { name: '/IntroScreen', component: IntroScreen, options: { animation: 'fade' } },
-  { name: '/LoginPhoneScreen', component: LoginPhoneScreen },
-  { name: '/ProfileUpdateScreen', component: ProfileEditScreen },
+  {
+    name: '/IntroScreen',
+    component: lazyScreen(() => import('@/ui/screen/IntroScreen'), 'IntroScreen'),
+    options: { animation: 'fade' },
+  },
+  {
+    name: '/LoginPhoneScreen',
+    component: lazyScreen(() => import('@/ui/screen/LoginPhoneScreen'), 'LoginPhoneScreen'),
+  },
+  {
+    name: '/ProfileUpdateScreen',
+    component: lazyScreen(() => import('@/ui/screen/ProfileEditScreen'), 'ProfileEditScreen'),
+  },
 ];
 
 /** Screens pushed directly with their arguments. */
 export const pushedScreens: ScreenRoute[] = [
   { name: INITIAL_ROUTE, component: SplashScreen },
-  { name: 'VerifyOtpScreen', component: VerifyOtpScreen },
-  { name: 'ProfileCompleteScreen', component: ProfileCompleteScreen },
-  { name: 'SentResetPasswordScreen', component: SentResetPasswordScreen },
-  { name: 'ResetPasswordScreen', component: ResetPasswordScreen },
-  { name: 'HomeScreen', component: HomeScreen, initialParams: { tab: 0 } },
-  { name: 'CustomSearchDelegate', component: CustomSearchDelegate },
+  {
+    name: 'VerifyOtpScreen',
+    component: lazyScreen(() => import('@/ui/screen/VerifyOtpScreen'), 'VerifyOtpScreen'),
+  },
+  {
+    name: 'ProfileCompleteScreen',
+    component: lazyScreen(
+      () => import('@/ui/screen/ProfileCompleteScreen'),
+      'ProfileCompleteScreen',
+    ),
+  },
+  {
+    name: 'SentResetPasswordScreen',
+    component: lazyScreen(
+      () => import('@/ui/screen/SentResetPasswordScreen'),
+      'SentResetPasswordScreen',
+    ),
+  },
+  {
+    name: 'ResetPasswordScreen',
+    component: lazyScreen(() => import('@/ui/screen/ResetPasswordScreen'), 'ResetPasswordScreen'),
+  },
+  {
+    name: 'HomeScreen',
+    component: lazyScreen(() => import('@/ui/screen/HomeScreen'), 'HomeScreen'),
+    initialParams: { tab: 0 },
+  },
+  {
+    name: 'CustomSearchDelegate',
+    component: lazyScreen(() => import('@/ui/screen/CustomSearchDelegate'), 'CustomSearchDelegate'),
+  },
   {
     name: 'NotificationsPage',
     component: placeholder('NotificationsPage'),
@@ -65,11 +95,23 @@ export const pushedScreens: ScreenRoute[] = [
   { name: 'CourseSummaryPage', component: placeholder('CourseSummaryPage') },
   { name: 'CourseListPage', component: placeholder('CourseListPage') },
   { name: 'SubCategoriesPage', component: placeholder('SubCategoriesPage') },
-  { name: 'ProfileFragment', component: ProfileFragment },
-  { name: 'ProfileEditScreen', component: ProfileEditScreen },
-  { name: 'FaqPage', component: FaqPage },
-  { name: 'ContactUsPage', component: ContactUsPage },
-  { name: 'ComingSoonScreen', component: ComingSoonScreen },
+  {
+    name: 'ProfileFragment',
+    component: lazyScreen(() => import('@/ui/fragment/ProfileFragment'), 'ProfileFragment'),
+  },
+  {
+    name: 'ProfileEditScreen',
+    component: lazyScreen(() => import('@/ui/screen/ProfileEditScreen'), 'ProfileEditScreen'),
+  },
+  { name: 'FaqPage', component: lazyScreen(() => import('@/ui/screen/FaqPage'), 'FaqPage') },
+  {
+    name: 'ContactUsPage',
+    component: lazyScreen(() => import('@/ui/screen/ContactUsPage'), 'ContactUsPage'),
+  },
+  {
+    name: 'ComingSoonScreen',
+    component: lazyScreen(() => import('@/ui/screen/ComingSoonScreen'), 'ComingSoonScreen'),
+  },
   { name: 'CourseVideoDetailPage', component: placeholder('CourseVideoDetailPage') },
   { name: 'ExamDetailPage', component: placeholder('ExamDetailPage') },
   { name: 'SliderDetailPage', component: placeholder('SliderDetailPage') },

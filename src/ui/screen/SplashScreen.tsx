@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
+import { useFontsReady } from '@/app/fonts';
 import type { RouteParams } from '@/app/navigation';
 import { LoginBloc } from '@/blocs/LoginBloc';
 import { User } from '@/models';
@@ -37,6 +38,8 @@ export function SplashScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const [noConnection, setNoConnection] = useState(false);
   const blocRef = useRef<LoginBloc | null>(null);
+  // In the browser the fonts may still be on their way: the logo stays until they are there.
+  const fontsReady = useFontsReady();
 
   useEffect(() => {
     let open = true;
@@ -94,7 +97,7 @@ export function SplashScreen() {
     };
   }, [navigation]);
 
-  if (noConnection) {
+  if (noConnection && fontsReady) {
     return (
       <View style={styles.offline}>
         {/* Sized to its content, so the button sits right below it. */}
