@@ -1,4 +1,4 @@
-import { use, type ComponentType, type FunctionComponent } from 'react';
+import { lazy, type ComponentType, type FunctionComponent } from 'react';
 import { Platform } from 'react-native';
 
 type ScreenModule = Record<string, unknown>;
@@ -24,29 +24,40 @@ export function lazyScreen<P extends object = any>(
 
   const load = (): Promise<void> => {
     if (loaded) return Promise.resolve();
-    loading ??= importModule().then(
-      (m) => {
+    loading ??= importModule()
+      .then((m) => {
         const component = m[exportName];
         if (typeof component !== 'function' && typeof component !== 'object') {
           throw new Error(`${exportName} is not exported by its module`);
         }
         loaded = component as ComponentType<P>;
-      },
-      (e: unknown) => {
+      })
+      .catch((e: unknown) => {
         // A lost chunk (offline for a moment) is fetched again next time.
         loading = null;
         throw e;
-      },
-    );
+      });
     return loading;
   };
 
+  // Normally loaded before it mounts (the navigator holds the move until then); otherwise the
+  // nearest Suspense boundary waits for it.
+  // React keeps a failed lazy component failed: a new one tries again.
+  let waiting: ComponentType<P> | null = null;
+  const waitingScreen = () =>
+    (waiting ??= lazy(() =>
+      load().then(
+        () => ({ default: loaded as ComponentType<P> }),
+        (e: unknown) => {
+          waiting = null;
+          throw e;
+        },
+      ),
+    ));
+
   function Lazy(props: P) {
-    // Normally loaded before it mounts (the navigator holds the move until then); otherwise
-    // the nearest Suspense boundary waits for it.
-    if (!loaded) use(load());
-    const Screen = loaded as ComponentType<P>;
-    return <Screen {...props} />;
+    const Screen = loaded ?? waitingScreen();
+    return <Screen {...(props as P & { key?: never })} />;
   }
   // Named as the screen it stands for.
   Lazy.displayName = exportName;

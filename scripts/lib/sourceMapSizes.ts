@@ -7,6 +7,8 @@ interface SourceMap {
   mappings: string;
 }
 
+const UNMAPPED = '(unmapped)';
+
 const VLQ_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const VLQ_VALUE = new Map([...VLQ_DIGITS].map((c, i) => [c, i]));
 
@@ -32,6 +34,7 @@ export function decodeSegment(text: string): number[] {
 
 /** The package a source path belongs to ("node_modules/@scope/pkg/x.js" → "@scope/pkg"); ours are "(app)". */
 export function packageOf(source: string): string {
+  if (source === UNMAPPED) return '(module wrappers, unmapped)';
   const parts = source.split(/[\\/]/);
   const at = parts.lastIndexOf('node_modules');
   if (at < 0 || at + 1 >= parts.length) return '(app)';
@@ -56,12 +59,12 @@ export function bytesPerSource(code: string, map: SourceMap): Map<string, number
     for (const seg of segments) {
       const f = decodeSegment(seg);
       column += f[0];
-      if (column > start) add(owner >= 0 ? map.sources[owner] : '(unmapped)', column - start);
+      if (column > start) add(owner >= 0 ? map.sources[owner] : UNMAPPED, column - start);
       start = column;
       if (f.length >= 4) source += f[1];
       owner = f.length >= 4 ? source : -1;
     }
-    add(owner >= 0 ? map.sources[owner] : '(unmapped)', line.length - start + 1);
+    add(owner >= 0 ? map.sources[owner] : UNMAPPED, line.length - start + 1);
   }
   return out;
 }
