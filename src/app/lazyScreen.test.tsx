@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { isLazyScreen, lazyScreen } from './lazyScreen';
 
 function Hello({ who }: { who: string }) {
-  return <Text>{`hello ${who}`}</Text>;
+  return <View testID={`hello ${who}`} />;
 }
 
 it('loads its module once and shows the named screen with its props', async () => {
@@ -19,7 +19,7 @@ it('loads its module once and shows the named screen with its props', async () =
   expect(isLazyScreen(Lazy)).toBe(true);
   expect(isLazyScreen(Hello)).toBe(false);
   render(<Lazy who="Asha" />);
-  expect(screen.getByText('hello Asha')).toBeTruthy();
+  expect(screen.getByTestId('hello Asha')).toBeTruthy();
 });
 
 it('waits under Suspense when mounted before its code is there', async () => {
@@ -30,17 +30,17 @@ it('waits under Suspense when mounted before its code is there', async () => {
   );
   render(
     <View>
-      <Suspense fallback={<Text>waiting</Text>}>
+      <Suspense fallback={<View testID="waiting" />}>
         <Lazy who="Ravi" />
       </Suspense>
     </View>,
   );
-  expect(screen.getByText('waiting')).toBeTruthy();
+  expect(screen.getByTestId('waiting')).toBeTruthy();
   await act(async () => {
     arrive({ Hello });
     await Lazy.load();
   });
-  expect(await screen.findByText('hello Ravi')).toBeTruthy();
+  expect(await screen.findByTestId('hello Ravi')).toBeTruthy();
 });
 
 it('fetches again after a failed load, and names a missing export', async () => {

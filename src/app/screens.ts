@@ -1,6 +1,7 @@
 import { getStateFromPath } from '@react-navigation/native';
 
 import { fontsLoadLate, fontsSettled, loadFonts, whenFontsSettled } from './fonts';
+import { handOverHtmlSplash } from './htmlSplash';
 import { isLazyScreen } from './lazyScreen';
 import {
   INITIAL_ROUTE,
@@ -44,6 +45,10 @@ export async function firstScreenReady(): Promise<void> {
 export function afterFirstScreen(): void {
   errorReporter.firstScreenDrawn();
   if (!fontsLoadLate) return;
+  // A page opened at its own address has drawn that screen, not the splash screen.
+  if (screensAtAddress(window.location.pathname + window.location.search).length > 0) {
+    handOverHtmlSplash();
+  }
   void loadFonts();
   preloadResultAnimation();
   // The screens' code follows, one chunk at a time in the background, so a tap rarely waits.
