@@ -1,4 +1,3 @@
-import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -32,7 +31,9 @@ let started: Promise<void> | null = null;
  * the system face rather than blocking the app.
  */
 export function loadFonts(): Promise<void> {
-  started ??= Font.loadAsync(FONT_FILES)
+  // The loader itself comes with the first call: the browser's start path does not need it.
+  started ??= import('expo-font')
+    .then((Font) => Font.loadAsync(FONT_FILES))
     .catch(() => undefined)
     .then(() => {
       settled = true;
