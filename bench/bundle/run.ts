@@ -95,6 +95,8 @@ async function sizes(files: Iterable<string>): Promise<Size> {
 
 interface Load {
   fcp: number;
+  /** When the page's own drawing of the splash screen gave way to the app's (ours only). */
+  handOver: number | null;
   /** Paths of the scripts the page asked for before its first contentful paint. */
   scriptsBefore: string[];
   scriptsAfter: string[];
@@ -107,6 +109,15 @@ async function coldLoad(browser: Browser, url: string, slow: boolean): Promise<L
     await context.route('**/*', (route) => {
       const host = new URL(route.request().url()).hostname;
       return host === '127.0.0.1' || host === 'localhost' ? route.continue() : route.abort();
+    });
+    // Notes the moment the page's drawing of the splash screen leaves, once it has been seen.
+    await context.addInitScript(() => {
+      const w = window as unknown as { __handOver?: number };
+      let seen = false;
+      new MutationObserver(() => {
+        if (document.getElementById('html-splash')) seen = true;
+        else if (seen && w.__handOver === undefined) w.__handOver = performance.now();
+      }).observe(document, { childList: true, subtree: true });
     });
     const page = await context.newPage();
     if (slow) {
@@ -131,6 +142,18 @@ async function coldLoad(browser: Browser, url: string, slow: boolean): Promise<L
           }).observe({ type: 'paint', buffered: true });
         }),
     );
+    const hasDrawing = await page.evaluate(
+      () =>
+        document.getElementById('html-splash') !== null ||
+        (window as unknown as { __handOver?: number }).__handOver !== undefined,
+    );
+    const handOver = hasDrawing
+      ? await page
+          .waitForFunction(() => (window as unknown as { __handOver?: number }).__handOver, null, {
+            timeout: 30000,
+          })
+          .then((h) => h.jsonValue() as Promise<number>)
+      : null;
     // Let what the page starts after its first paint (crash reporting, fonts, screens) ask.
     await page.waitForTimeout(slow ? 3000 : 1000);
     const scripts = await page.evaluate(() =>
@@ -141,6 +164,7 @@ async function coldLoad(browser: Browser, url: string, slow: boolean): Promise<L
     );
     return {
       fcp,
+      handOver,
       scriptsBefore: scripts.filter((s) => s.start < fcp).map((s) => s.path),
       scriptsAfter: scripts.filter((s) => s.start >= fcp).map((s) => s.path),
     };
@@ -277,6 +301,13 @@ async function main(): Promise<void> {
         );
       }
       console.log(`  ratio c/a (medians): ${verdict(c.median / a.median, aim)}`);
+      const handOvers = loads[link].c.flatMap((l) => (l.handOver === null ? [] : [l.handOver]));
+      if (handOvers.length > 0) {
+        const h = stats(handOvers);
+        console.log(
+          `  (c) first paint comes from the page's own drawing of the splash screen; the app's splash screen takes over at median ${h.median.toFixed(0)} ms (min ${h.min.toFixed(0)}, max ${h.max.toFixed(0)}), ${(h.median / a.median).toFixed(2)}× the blank app's first paint`,
+        );
+      }
     }
 
     console.log(
