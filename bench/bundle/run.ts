@@ -25,6 +25,9 @@ import { startStaticServer } from '../../scripts/lib/staticServer';
 
 const FCP_RUNS = Math.max(7, Number(process.env.BENCH_FCP_RUNS) || 7);
 
+/** Another checkout of the app to measure as (c), e.g. an older commit (default: this one). */
+const APP_ROOT = process.env.BENCH_APP_ROOT || REPO_ROOT;
+
 /** The slow link: 10 Mbit/s each way and 40 ms of latency, in the browser's own emulation. */
 const SLOW_LINK = { latency: 40, downloadThroughput: 10e6 / 8, uploadThroughput: 10e6 / 8 };
 
@@ -191,7 +194,7 @@ const LABELS: Record<Key, string> = { a: '(a) blank Expo 56 app', c: '(c) Zelkor
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'zelkor-bench-bundle-'));
   try {
-    const roots: Record<Key, string> = { a: blankApp(work), c: REPO_ROOT };
+    const roots: Record<Key, string> = { a: blankApp(work), c: APP_ROOT };
     const out: Record<Key, string> = { a: '', c: '' };
     for (const key of ['a', 'c'] as const) {
       process.stdout.write(`exporting ${LABELS[key]} for web... `);
@@ -208,6 +211,7 @@ async function main(): Promise<void> {
 
     process.stdout.write('exporting (c) Zelkor for Android... ');
     const android = await exportApp({
+      projectRoot: APP_ROOT,
       platform: 'android',
       outDir: join(work, 'c-android'),
       logFile: join(work, 'c-android.log'),

@@ -38,7 +38,8 @@ export async function firstScreenReady(): Promise<void> {
   if (!fontsLoadLate) return;
   const names = screensAtAddress(window.location.pathname + window.location.search);
   if (names.length > 0) void loadFonts();
-  await Promise.all(names.map((name) => screenGate.prepare(name)));
+  // A chunk that fails to arrive is not a failed start: the screen waits and fetches it again.
+  await Promise.all(names.map((name) => screenGate.prepare(name).catch(() => undefined)));
 }
 
 /** Runs once the first screen is on the page: what the start path left for later. */
