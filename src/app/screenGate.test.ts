@@ -95,6 +95,16 @@ describe('moves to screens that are not ready', () => {
     expect(s.ranAgain).toEqual([]);
   });
 
+  it('are kept when only the params of a screen change meanwhile', async () => {
+    const s = stack(new Set(['SplashScreen']));
+    const action = StackActions.replace('IntroScreen');
+    s.dispatch(action);
+    s.dispatch(CommonActions.setParams({ seen: true }));
+    s.arrive('IntroScreen');
+    await settle();
+    expect(s.ranAgain).toEqual([action]);
+  });
+
   it('give way to a later move that also waits', async () => {
     const s = stack(new Set(['SplashScreen']));
     s.dispatch(StackActions.replace('IntroScreen'));

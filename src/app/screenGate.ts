@@ -34,6 +34,10 @@ export function createScreenGate(o: ScreenGateOptions): ScreenGate {
   };
 }
 
+function sameRoutes(a: NavigationState, b: { routes: readonly { key?: string }[] }): boolean {
+  return a.routes.length === b.routes.length && a.routes.every((r, i) => r.key === b.routes[i].key);
+}
+
 /**
  * Router overrides that keep the screen on show until the screens a move opens are ready: a
  * move to a screen whose code (or font) is still on its way leaves the state as it is and runs
@@ -60,7 +64,8 @@ export function holdMovesUntilReady(
         (name) => !gate.isReady(name),
       );
       if (waiting.length === 0) {
-        held = null;
+        // A move of its own (back, another screen) replaces the held one; new params do not.
+        if (!sameRoutes(state, result)) held = null;
         return result;
       }
       const ticket = {};
