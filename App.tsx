@@ -5,11 +5,11 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '@/app/GestureRoot';
 import { navigatorKey, type RouteParams } from '@/app/navigation';
 import { onForegroundMessage, onMessageOpenedApp } from '@/app/pushHandlers';
 import { onSelectNotification } from '@/app/pushRouting';
@@ -20,6 +20,8 @@ import {
   opensByAddress,
   pushedScreens,
 } from '@/app/routes';
+import { holdMovesUntilReady } from '@/app/screenGate';
+import { screenGate } from '@/app/screens';
 import { navigationTheme } from '@/app/theme';
 import { ThemeModeProvider, useAppTheme } from '@/app/ThemeModeProvider';
 import type { ThemeMode } from '@/app/themeModeStore';
@@ -45,6 +47,21 @@ const linking: LinkingOptions<RouteParams> | undefined =
       }
     : undefined;
 
+// A move to a screen whose code or fonts are still on their way keeps the current screen shown
+// until they are there; it then runs again through the app's one navigator.
+const holdMoves = holdMovesUntilReady(screenGate, (action) => navigatorKey.dispatch(action));
+
+function ScreenFallback() {
+  const theme = useAppTheme();
+  return <View style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]} />;
+}
+
+// Only a screen mounted without the navigator's hold (a page opened at its address whose code
+// failed to load at first) ever waits here.
+function screenLayout({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<ScreenFallback />}>{children}</Suspense>;
+}
+
 function RootNavigator() {
   const theme = useAppTheme();
   const navTheme = useMemo(() => navigationTheme(theme, DefaultTheme), [theme]);
@@ -61,6 +78,8 @@ function RootNavigator() {
       >
         <Stack.Navigator
           initialRouteName={INITIAL_ROUTE}
+          UNSTABLE_router={holdMoves}
+          screenLayout={screenLayout}
           screenOptions={{
             headerShown: false,
             contentStyle: { backgroundColor: theme.scaffoldBackgroundColor },
@@ -100,13 +119,13 @@ export default function App({ savedThemeMode }: { savedThemeMode: ThemeMode | nu
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <ThemeModeProvider initialMode={savedThemeMode}>
           <RootNavigator />
         </ThemeModeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

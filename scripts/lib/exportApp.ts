@@ -15,6 +15,8 @@ export interface ExportOptions {
   settings?: Record<string, string>;
   /** Where the bundler's output goes (default: export.log in outDir's parent). */
   logFile?: string;
+  /** Write a source map beside each bundle (default off). */
+  sourceMaps?: boolean;
 }
 
 export interface ExportResult {
@@ -67,6 +69,7 @@ export async function exportApp(options: ExportOptions): Promise<ExportResult> {
     '--clear',
     '--output-dir',
     outDir,
+    ...(options.sourceMaps ? ['--source-maps'] : []),
   ];
   const code = await new Promise<number>((done, fail) => {
     const child = spawn('npx', args, {

@@ -5,6 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { startStaticServer, type StaticServer } from './staticServer';
 
@@ -76,4 +77,39 @@ it('answers HEAD without a body and refuses other methods', async () => {
     body: '',
   });
   expect((await get('/', 'POST')).status).toBe(405);
+});
+
+describe('with gzip', () => {
+  let zipping: StaticServer;
+  beforeAll(async () => {
+    zipping = await startStaticServer({ root, gzip: true });
+  });
+  afterAll(() => zipping.close());
+
+  function fetchRaw(path: string, encoding: string | null) {
+    return new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+      const headers = encoding ? { 'Accept-Encoding': encoding } : {};
+      const req = request({ host: '127.0.0.1', port: zipping.port, path, headers }, (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (c: Buffer) => parts.push(c));
+        res.on('end', () =>
+          resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(parts) }),
+        );
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  // Pictures are compressed already; a browser that asks for no gzip gets the file itself.
+  it.each([
+    ['/_expo/static/app.js', 'gzip, deflate, br', 'gzip', 'console.log(1)'],
+    ['/HomeScreen', 'gzip', 'gzip', '<!doctype html><title>app</title>'],
+    ['/_expo/static/app.js', null, undefined, 'console.log(1)'],
+    ['/_expo/static/app.js', 'br', undefined, 'console.log(1)'],
+  ])('GET %s accepting %s answers with encoding %s', async (path, accepts, encoding, text) => {
+    const res = await fetchRaw(path, accepts);
+    expect(res.encoding).toBe(encoding);
+    expect((encoding ? gunzipSync(res.body) : res.body).toString()).toBe(text);
+  });
 });

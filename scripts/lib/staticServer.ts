@@ -3,6 +3,7 @@ import { createReadStream, promises as fs } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -33,6 +34,21 @@ export function contentTypeOf(path: string): string {
   return CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
 }
 
+// What a static host compresses: text, and the binary formats that shrink.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.wasm',
+]);
+
 export interface StaticServer {
   url: string;
   port: number;
@@ -54,9 +70,13 @@ export async function startStaticServer(options: {
   root: string;
   port?: number;
   host?: string;
+  /** Answer with gzip where the browser accepts it, as a production host does (default off). */
+  gzip?: boolean;
 }): Promise<StaticServer> {
   const root = resolve(options.root);
   const host = options.host ?? '127.0.0.1';
+  // Compressed once per file, so that compression time is not part of any load measured.
+  const gzipped = new Map<string, Buffer>();
 
   const server = createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -81,6 +101,23 @@ export async function startStaticServer(options: {
     if (!file && extname(pathname) === '') file = await fileAt(join(root, 'index.html'));
     if (!file) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
+      return;
+    }
+    const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    if (options.gzip && accepts && COMPRESSIBLE.has(extname(file.path).toLowerCase())) {
+      let body = gzipped.get(file.path);
+      if (!body) {
+        body = gzipSync(await fs.readFile(file.path), { level: 9 });
+        gzipped.set(file.path, body);
+      }
+      res.writeHead(200, {
+        'Content-Type': contentTypeOf(file.path),
+        'Content-Encoding': 'gzip',
+        'Content-Length': body.length,
+        'Cache-Control': 'no-cache',
+        Vary: 'Accept-Encoding',
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
       return;
     }
     res.writeHead(200, {

@@ -51,4 +51,23 @@ describe('main', () => {
     expect(fakeSentry.wrapped).toEqual([]);
     expect(printed).toHaveBeenCalledWith('start-up failed:', 'no cloud app');
   });
+
+  it('starts what the start path left out once, after the first screen is painted', async () => {
+    const onFirstScreen = jest.fn();
+    let start: (s: Awaited<ReturnType<typeof main>>) => void = () => undefined;
+    const started = new Promise<Awaited<ReturnType<typeof main>>>((r) => (start = r));
+    const Root = createRoot(started, onFirstScreen);
+    const first = render(<Root />);
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(onFirstScreen).not.toHaveBeenCalled();
+
+    await act(async () => start({ App, savedThemeMode: null }));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(onFirstScreen).toHaveBeenCalledTimes(1);
+
+    first.unmount();
+    render(<Root />);
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(onFirstScreen).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { loadFonts } from './fonts';
+import { afterFirstPaint } from './afterFirstPaint';
+import { fontsLoadLate, loadFonts } from './fonts';
+import { afterFirstScreen, firstScreenReady } from './screens';
 import { startUp } from './startUp';
 import type { ThemeMode } from './themeModeStore';
 import App from '../../App';
@@ -11,26 +13,43 @@ type Started = { App: ComponentType<AppProps>; savedThemeMode: ThemeMode | null 
 
 /** Runs start-up once; the app is shown only when every step succeeded. */
 export function main(): Promise<Started> {
-  return Promise.all([startUp(), loadFonts()]).then(([savedThemeMode]) => ({
+  // The browser's splash screen draws before the fonts arrive (it has no text).
+  const beside = fontsLoadLate ? firstScreenReady() : loadFonts();
+  return Promise.all([startUp(), beside]).then(([savedThemeMode]) => ({
     App: errorReporter.wrap(App),
     savedThemeMode,
   }));
 }
 
-/** The registered root: nothing until start-up is done, then the app inside Sentry's capture. */
-export function createRoot(started: Promise<Started>): ComponentType {
+/**
+ * The registered root: nothing until start-up is done, then the app inside Sentry's capture.
+ * Once the first screen is painted, `afterFirstScreen` starts what the start path left out.
+ */
+export function createRoot(
+  started: Promise<Started>,
+  onFirstScreen: () => void = afterFirstScreen,
+): ComponentType {
+  let firstScreenSeen = false;
   return function Root() {
     const [ready, setReady] = useState<Started | null>(null);
     useEffect(() => {
       let live = true;
       started.then(
         (s) => live && setReady(s),
-        (e: unknown) => console.error('start-up failed:', e instanceof Error ? e.message : String(e)),
+        (e: unknown) =>
+          console.error('start-up failed:', e instanceof Error ? e.message : String(e)),
       );
       return () => {
         live = false;
       };
     }, []);
+    useEffect(() => {
+      if (!ready || firstScreenSeen) return;
+      return afterFirstPaint(() => {
+        firstScreenSeen = true;
+        onFirstScreen();
+      });
+    }, [ready]);
     if (!ready) return null;
     return <ready.App savedThemeMode={ready.savedThemeMode} />;
   };

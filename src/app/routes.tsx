@@ -1,47 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { AskDoubtScreen } from '@/ui/fragment/AskDoubtScreen';
-import { FullscreenPlayer } from '@/player/FullscreenPlayer';
-import { ProfileFragment } from '@/ui/fragment/ProfileFragment';
-import { CategoriesPage } from '@/ui/screen/CategoriesPage';
-import { CheckoutScreen } from '@/ui/screen/CheckoutScreen';
-import { ComingSoonScreen } from '@/ui/screen/ComingSoonScreen';
-import { CommentsPage } from '@/ui/screen/CommentsPage';
-import { ContactUsPage } from '@/ui/screen/ContactUsPage';
-import { CurrentAffairsDetailScreen } from '@/ui/screen/CurrentAffairsDetailScreen';
-import { CurrentAffairsScreen } from '@/ui/screen/CurrentAffairsScreen';
-import { CourseDayListPage } from '@/ui/screen/CourseDayListPage';
-import { CourseListPage } from '@/ui/screen/CourseListPage';
-import { CourseSummaryPage } from '@/ui/screen/CourseSummaryPage';
-import { CourseVideoDetailPage } from '@/ui/screen/CourseVideoDetailPage';
-import { CourseVideoListPage } from '@/ui/screen/CourseVideoListPage';
-import { CustomSearchDelegate } from '@/ui/screen/CustomSearchDelegate';
-import { ExamDetailPage } from '@/ui/screen/ExamDetailPage';
-import { ExamUpdatesPage } from '@/ui/screen/ExamUpdatesPage';
-import { FaqPage } from '@/ui/screen/FaqPage';
-import { HeroPhotoViewRouteWrapper } from '@/ui/screen/HeroPhotoViewRouteWrapper';
-import { HomeScreen } from '@/ui/screen/HomeScreen';
-import { IntroVideoPLayer } from '@/ui/screen/IntroVideoPLayer';
-import { IntroScreen } from '@/ui/screen/IntroScreen';
-import { LoginPhoneScreen } from '@/ui/screen/LoginPhoneScreen';
-import { LoginScreen } from '@/ui/screen/LoginScreen';
-import { NotificationsPage } from '@/ui/screen/NotificationsPage';
-import { PhotoContainerScreen } from '@/ui/screen/PhotoContainerScreen';
-import { PdfViewerScreen } from '@/ui/screen/PdfViewerScreen';
-import { ProfileCompleteScreen } from '@/ui/screen/ProfileCompleteScreen';
-import { PreviewVideoDetailPage } from '@/ui/screen/PreviewVideoDetailPage';
-import { ProfileEditScreen } from '@/ui/screen/ProfileEditScreen';
-import { ReplyPage } from '@/ui/screen/ReplyPage';
-import { ResetPasswordScreen } from '@/ui/screen/ResetPasswordScreen';
-import { SavedNotesPage } from '@/ui/screen/SavedNotesPage';
-import { SentResetPasswordScreen } from '@/ui/screen/SentResetPasswordScreen';
-import { SingleChatScreen } from '@/ui/screen/SingleChatScreen';
-import { SliderDetailPage } from '@/ui/screen/SliderDetailPage';
 import { SplashScreen } from '@/ui/screen/SplashScreen';
-import { SubCategoriesPage } from '@/ui/screen/SubCategoriesPage';
-import { VerifyOtpScreen } from '@/ui/screen/VerifyOtpScreen';
 import { placeholder } from '@/ui/widget/PlaceholderScreen';
+
+import { lazyScreen } from './lazyScreen';
 
 export interface ScreenRoute {
   name: string;
@@ -56,66 +19,199 @@ export const INITIAL_ROUTE = 'SplashScreen';
 
 /** The named routes, in this order; each builds its screen anew when pushed. */
 export const namedRoutes: ScreenRoute[] = [
-  { name: '/LoginScreen', component: LoginScreen },
-  { name: '/HomeScreen', component: HomeScreen, initialParams: { tab: 0 } },
-  { name: '/PhotoContainerScreen', component: PhotoContainerScreen },
+  {
+    name: '/LoginScreen',
+    component: lazyScreen(() => import('@/ui/screen/LoginScreen'), 'LoginScreen'),
+  },
+  {
+    name: '/HomeScreen',
+    component: lazyScreen(() => import('@/ui/screen/HomeScreen'), 'HomeScreen'),
+    initialParams: { tab: 0 },
+  },
+  {
+    name: '/PhotoContainerScreen',
+    component: lazyScreen(() => import('@/ui/screen/PhotoContainerScreen'), 'PhotoContainerScreen'),
+  },
   {
     name: '/NotificationsPage',
-    component: NotificationsPage,
+    component: lazyScreen(() => import('@/ui/screen/NotificationsPage'), 'NotificationsPage'),
     initialParams: { isInbox: false },
   },
-  { name: '/CategoriesPage', component: CategoriesPage },
+  {
+    name: '/CategoriesPage',
+    component: lazyScreen(() => import('@/ui/screen/CategoriesPage'), 'CategoriesPage'),
+  },
   // Fades in over the splash so the shared logo seems to stay in place.
-  { name: '/IntroScreen', component: IntroScreen, options: { animation: 'fade' } },
-  { name: '/LoginPhoneScreen', component: LoginPhoneScreen },
-  { name: '/ProfileUpdateScreen', component: ProfileEditScreen },
+  {
+    name: '/IntroScreen',
+    component: lazyScreen(() => import('@/ui/screen/IntroScreen'), 'IntroScreen'),
+    options: { animation: 'fade' },
+  },
+  {
+    name: '/LoginPhoneScreen',
+    component: lazyScreen(() => import('@/ui/screen/LoginPhoneScreen'), 'LoginPhoneScreen'),
+  },
+  {
+    name: '/ProfileUpdateScreen',
+    component: lazyScreen(() => import('@/ui/screen/ProfileEditScreen'), 'ProfileEditScreen'),
+  },
 ];
 
 /** Screens pushed directly with their arguments. */
 export const pushedScreens: ScreenRoute[] = [
   { name: INITIAL_ROUTE, component: SplashScreen },
-  { name: 'VerifyOtpScreen', component: VerifyOtpScreen },
-  { name: 'ProfileCompleteScreen', component: ProfileCompleteScreen },
-  { name: 'SentResetPasswordScreen', component: SentResetPasswordScreen },
-  { name: 'ResetPasswordScreen', component: ResetPasswordScreen },
-  { name: 'HomeScreen', component: HomeScreen, initialParams: { tab: 0 } },
-  { name: 'CustomSearchDelegate', component: CustomSearchDelegate },
+  {
+    name: 'VerifyOtpScreen',
+    component: lazyScreen(() => import('@/ui/screen/VerifyOtpScreen'), 'VerifyOtpScreen'),
+  },
+  {
+    name: 'ProfileCompleteScreen',
+    component: lazyScreen(
+      () => import('@/ui/screen/ProfileCompleteScreen'),
+      'ProfileCompleteScreen',
+    ),
+  },
+  {
+    name: 'SentResetPasswordScreen',
+    component: lazyScreen(
+      () => import('@/ui/screen/SentResetPasswordScreen'),
+      'SentResetPasswordScreen',
+    ),
+  },
+  {
+    name: 'ResetPasswordScreen',
+    component: lazyScreen(() => import('@/ui/screen/ResetPasswordScreen'), 'ResetPasswordScreen'),
+  },
+  {
+    name: 'HomeScreen',
+    component: lazyScreen(() => import('@/ui/screen/HomeScreen'), 'HomeScreen'),
+    initialParams: { tab: 0 },
+  },
+  {
+    name: 'CustomSearchDelegate',
+    component: lazyScreen(() => import('@/ui/screen/CustomSearchDelegate'), 'CustomSearchDelegate'),
+  },
   {
     name: 'NotificationsPage',
-    component: NotificationsPage,
+    component: lazyScreen(() => import('@/ui/screen/NotificationsPage'), 'NotificationsPage'),
     initialParams: { isInbox: false },
   },
-  { name: 'ExamUpdatesPage', component: ExamUpdatesPage },
-  { name: 'SavedNotesPage', component: SavedNotesPage },
-  { name: 'CourseSummaryPage', component: CourseSummaryPage },
-  { name: 'CourseListPage', component: CourseListPage },
-  { name: 'SubCategoriesPage', component: SubCategoriesPage },
-  { name: 'ProfileFragment', component: ProfileFragment },
-  { name: 'ProfileEditScreen', component: ProfileEditScreen },
-  { name: 'FaqPage', component: FaqPage },
-  { name: 'ContactUsPage', component: ContactUsPage },
-  { name: 'ComingSoonScreen', component: ComingSoonScreen },
-  { name: 'ExamDetailPage', component: ExamDetailPage },
-  { name: 'CurrentAffairsScreen', component: CurrentAffairsScreen },
-  { name: 'CurrentAffairsDetailScreen', component: CurrentAffairsDetailScreen },
-  { name: 'SingleChatScreen', component: SingleChatScreen },
-  { name: 'HeroPhotoViewRouteWrapper', component: HeroPhotoViewRouteWrapper },
+  {
+    name: 'ExamUpdatesPage',
+    component: lazyScreen(() => import('@/ui/screen/ExamUpdatesPage'), 'ExamUpdatesPage'),
+  },
+  {
+    name: 'SavedNotesPage',
+    component: lazyScreen(() => import('@/ui/screen/SavedNotesPage'), 'SavedNotesPage'),
+  },
+  {
+    name: 'CourseSummaryPage',
+    component: lazyScreen(() => import('@/ui/screen/CourseSummaryPage'), 'CourseSummaryPage'),
+  },
+  {
+    name: 'CourseListPage',
+    component: lazyScreen(() => import('@/ui/screen/CourseListPage'), 'CourseListPage'),
+  },
+  {
+    name: 'SubCategoriesPage',
+    component: lazyScreen(() => import('@/ui/screen/SubCategoriesPage'), 'SubCategoriesPage'),
+  },
+  {
+    name: 'ProfileFragment',
+    component: lazyScreen(() => import('@/ui/fragment/ProfileFragment'), 'ProfileFragment'),
+  },
+  {
+    name: 'ProfileEditScreen',
+    component: lazyScreen(() => import('@/ui/screen/ProfileEditScreen'), 'ProfileEditScreen'),
+  },
+  { name: 'FaqPage', component: lazyScreen(() => import('@/ui/screen/FaqPage'), 'FaqPage') },
+  {
+    name: 'ContactUsPage',
+    component: lazyScreen(() => import('@/ui/screen/ContactUsPage'), 'ContactUsPage'),
+  },
+  {
+    name: 'ComingSoonScreen',
+    component: lazyScreen(() => import('@/ui/screen/ComingSoonScreen'), 'ComingSoonScreen'),
+  },
+  {
+    name: 'ExamDetailPage',
+    component: lazyScreen(() => import('@/ui/screen/ExamDetailPage'), 'ExamDetailPage'),
+  },
+  {
+    name: 'CurrentAffairsScreen',
+    component: lazyScreen(() => import('@/ui/screen/CurrentAffairsScreen'), 'CurrentAffairsScreen'),
+  },
+  {
+    name: 'CurrentAffairsDetailScreen',
+    component: lazyScreen(
+      () => import('@/ui/screen/CurrentAffairsDetailScreen'),
+      'CurrentAffairsDetailScreen',
+    ),
+  },
+  {
+    name: 'SingleChatScreen',
+    component: lazyScreen(() => import('@/ui/screen/SingleChatScreen'), 'SingleChatScreen'),
+  },
+  {
+    name: 'HeroPhotoViewRouteWrapper',
+    component: lazyScreen(
+      () => import('@/ui/screen/HeroPhotoViewRouteWrapper'),
+      'HeroPhotoViewRouteWrapper',
+    ),
+  },
   // A full-screen dialog: its bar offers a close control instead of a back arrow.
-  { name: 'AskDoubtScreen', component: AskDoubtScreen, options: { presentation: 'fullScreenModal' } },
-  { name: 'CourseDayListPage', component: CourseDayListPage },
-  { name: 'CourseVideoListPage', component: CourseVideoListPage },
-  { name: 'CourseVideoDetailPage', component: CourseVideoDetailPage },
-  { name: 'CommentsPage', component: CommentsPage },
-  { name: 'ReplyPage', component: ReplyPage },
-  { name: 'SliderDetailPage', component: SliderDetailPage },
-  { name: 'PdfViewerScreen', component: PdfViewerScreen },
-  { name: 'CheckoutScreen', component: CheckoutScreen },
-  { name: 'PreviewVideoDetailPage', component: PreviewVideoDetailPage },
-  { name: 'IntroVideoPLayer', component: IntroVideoPLayer },
+  {
+    name: 'AskDoubtScreen',
+    component: lazyScreen(() => import('@/ui/fragment/AskDoubtScreen'), 'AskDoubtScreen'),
+    options: { presentation: 'fullScreenModal' },
+  },
+  {
+    name: 'CourseDayListPage',
+    component: lazyScreen(() => import('@/ui/screen/CourseDayListPage'), 'CourseDayListPage'),
+  },
+  {
+    name: 'CourseVideoListPage',
+    component: lazyScreen(() => import('@/ui/screen/CourseVideoListPage'), 'CourseVideoListPage'),
+  },
+  {
+    name: 'CourseVideoDetailPage',
+    component: lazyScreen(
+      () => import('@/ui/screen/CourseVideoDetailPage'),
+      'CourseVideoDetailPage',
+    ),
+  },
+  {
+    name: 'CommentsPage',
+    component: lazyScreen(() => import('@/ui/screen/CommentsPage'), 'CommentsPage'),
+  },
+  { name: 'ReplyPage', component: lazyScreen(() => import('@/ui/screen/ReplyPage'), 'ReplyPage') },
+  {
+    name: 'SliderDetailPage',
+    component: lazyScreen(() => import('@/ui/screen/SliderDetailPage'), 'SliderDetailPage'),
+  },
+  {
+    name: 'PdfViewerScreen',
+    component: lazyScreen(() => import('@/ui/screen/PdfViewerScreen'), 'PdfViewerScreen'),
+  },
+  {
+    name: 'CheckoutScreen',
+    component: lazyScreen(() => import('@/ui/screen/CheckoutScreen'), 'CheckoutScreen'),
+  },
+  {
+    name: 'PreviewVideoDetailPage',
+    component: lazyScreen(
+      () => import('@/ui/screen/PreviewVideoDetailPage'),
+      'PreviewVideoDetailPage',
+    ),
+  },
+  {
+    name: 'IntroVideoPLayer',
+    component: lazyScreen(() => import('@/ui/screen/IntroVideoPLayer'), 'IntroVideoPLayer'),
+  },
   // Not opaque: the page below stays drawn while this one fades in over it.
   {
     name: 'FullscreenPlayer',
-    component: FullscreenPlayer,
+    component: lazyScreen(() => import('@/player/FullscreenPlayer'), 'FullscreenPlayer'),
     options: { presentation: 'transparentModal', animation: 'fade' },
   },
 ];

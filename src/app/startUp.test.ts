@@ -44,7 +44,9 @@ describe('start-up', () => {
       log.push(`read:${k}`);
       return getString(k);
     });
-    jest.spyOn(crashReporting, 'routeFrameworkErrors').mockImplementation(() => void log.push('crash'));
+    jest
+      .spyOn(crashReporting, 'routeFrameworkErrors')
+      .mockImplementation(() => void log.push('crash'));
     jest.spyOn(errorReporter, 'init').mockImplementation(() => void log.push('sentry'));
 
     const done = startUp();

@@ -40,7 +40,11 @@ export interface AppTheme {
   textColor: string;
   appBar: { backgroundColor: string; iconColor: string };
   bottomAppBarColor: string;
-  bottomNavigationBar: { backgroundColor: string | null; selectedItemColor: string; unselectedItemColor: string };
+  bottomNavigationBar: {
+    backgroundColor: string | null;
+    selectedItemColor: string;
+    unselectedItemColor: string;
+  };
 }
 
 export const lightTheme: AppTheme = {
@@ -55,7 +59,11 @@ export const lightTheme: AppTheme = {
   textColor: argb(0xdd000000),
   appBar: { backgroundColor: ACCENT, iconColor: '#FFFFFF' },
   bottomAppBarColor: ACCENT,
-  bottomNavigationBar: { backgroundColor: null, selectedItemColor: ACCENT, unselectedItemColor: SECONDARY_PURPLE },
+  bottomNavigationBar: {
+    backgroundColor: null,
+    selectedItemColor: ACCENT,
+    unselectedItemColor: SECONDARY_PURPLE,
+  },
 };
 
 const DARK_PAGE = argb(0xff121212);
@@ -72,7 +80,11 @@ export const darkTheme: AppTheme = {
   textColor: '#FFFFFF',
   appBar: { backgroundColor: DARK_PAGE, iconColor: '#FFFFFF' },
   bottomAppBarColor: DARK_PAGE,
-  bottomNavigationBar: { backgroundColor: DARK_PAGE, selectedItemColor: '#FFFFFF', unselectedItemColor: '#9E9E9E' },
+  bottomNavigationBar: {
+    backgroundColor: DARK_PAGE,
+    selectedItemColor: '#FFFFFF',
+    unselectedItemColor: '#9E9E9E',
+  },
 };
 
 export function navigationTheme(theme: AppTheme, base: NavigationTheme): NavigationTheme {

@@ -1,4 +1,9 @@
-import { defer, filter, map, Observable, Subject } from 'rxjs';
+// Each from its own module: the package's index brings every operator into the start path.
+import { defer } from 'rxjs/internal/observable/defer';
+import { Observable } from 'rxjs/internal/Observable';
+import { filter } from 'rxjs/internal/operators/filter';
+import { map } from 'rxjs/internal/operators/map';
+import { Subject } from 'rxjs/internal/Subject';
 
 interface Envelope<T> {
   seq: number;

@@ -58,9 +58,3 @@ export type AssetName = keyof typeof assets;
 export function asset(name: AssetName): ImageSourcePropType {
   return assets[name];
 }
-
-// The result dialog's vector animations; both hold the one animation named "check-success".
-export const animations = {
-  success: require('../../assets/success-message.json'),
-  error: require('../../assets/error-message.json'),
-};

@@ -12,7 +12,9 @@ export const fakeSentry = {
   messages: [] as CapturedMessage[],
   exceptions: [] as unknown[],
   wrapped: [] as ComponentType<never>[],
+  firstScreenDrawn: 0,
   reset() {
+    this.firstScreenDrawn = 0;
     this.options = null;
     this.messages = [];
     this.exceptions = [];
@@ -33,5 +35,8 @@ export const errorReporter: ErrorReporter = {
   },
   captureException(error) {
     fakeSentry.exceptions.push(error);
+  },
+  firstScreenDrawn() {
+    fakeSentry.firstScreenDrawn += 1;
   },
 };

@@ -17,7 +17,9 @@ export const errorReporter: ErrorReporter = {
   },
   // Sentry's wrapper keeps the component's props; its typing is looser than ours.
   wrap: (component) =>
-    Sentry.wrap(component as unknown as ComponentType<Record<string, unknown>>) as unknown as typeof component,
+    Sentry.wrap(
+      component as unknown as ComponentType<Record<string, unknown>>,
+    ) as unknown as typeof component,
   captureMessage(message, attachments = []) {
     Sentry.withScope((scope) => {
       for (const a of attachments) scope.addAttachment(a);
@@ -25,4 +27,6 @@ export const errorReporter: ErrorReporter = {
     });
   },
   captureException: (error) => void Sentry.captureException(error),
+  // Started by `init`, from the first line of start-up.
+  firstScreenDrawn() {},
 };

@@ -18,4 +18,9 @@ export interface ErrorReporter {
   /** Sends a message without waiting for its delivery. */
   captureMessage(message: string, attachments?: SentryAttachment[]): void;
   captureException(error: unknown): void;
+  /**
+   * Called once the first screen is on the page. The browser build starts its reporter here,
+   * off the start path, and then sends what was reported before; elsewhere it does nothing.
+   */
+  firstScreenDrawn(): void;
 }

@@ -3,6 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
+import { useFontsReady } from '@/app/fonts';
+import { handOverHtmlSplash } from '@/app/htmlSplash';
 import type { RouteParams } from '@/app/navigation';
 import { LoginBloc } from '@/blocs/LoginBloc';
 import { User } from '@/models';
@@ -13,6 +15,7 @@ import { Repository } from '@/resources/Repository';
 import { asset } from '@/ui/assets';
 import { AppText } from '@/ui/widget/AppText';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
+import { keepPicturesAtHand } from '@/ui/widget/keepPicturesAtHand';
 import { LogoBlock } from '@/ui/widget/LogoBlock';
 import { debugPrint } from '@/utilities/debugPrint';
 
@@ -37,6 +40,24 @@ export function SplashScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const [noConnection, setNoConnection] = useState(false);
   const blocRef = useRef<LoginBloc | null>(null);
+  // In the browser the fonts may still be on their way: the logo stays until they are there.
+  const fontsReady = useFontsReady();
+  // The page's own drawing of this screen (browser) stays on top until our three pictures are
+  // there, or until this screen shows something else.
+  const picturesLeft = useRef(3);
+  const pictureDone = () => {
+    picturesLeft.current -= 1;
+    if (picturesLeft.current === 0) handOverHtmlSplash();
+  };
+  const showsOffline = noConnection && fontsReady;
+  useEffect(() => {
+    if (showsOffline) handOverHtmlSplash();
+  }, [showsOffline]);
+  useEffect(() => {
+    // The intro screen shows the same background and logo: it draws them on its first frame.
+    keepPicturesAtHand(['assets/light_bg.jpg', 'assets/new_logo.png', 'assets/logo_name.png']);
+    return handOverHtmlSplash;
+  }, []);
 
   useEffect(() => {
     let open = true;
@@ -94,7 +115,7 @@ export function SplashScreen() {
     };
   }, [navigation]);
 
-  if (noConnection) {
+  if (showsOffline) {
     return (
       <View style={styles.offline}>
         {/* Sized to its content, so the button sits right below it. */}
@@ -120,8 +141,13 @@ export function SplashScreen() {
   }
 
   return (
-    <ImageBackground source={asset('assets/light_bg.jpg')} style={styles.page} resizeMode="cover">
-      <LogoBlock />
+    <ImageBackground
+      source={asset('assets/light_bg.jpg')}
+      style={styles.page}
+      resizeMode="cover"
+      onLoadEnd={pictureDone}
+    >
+      <LogoBlock onPictureDone={pictureDone} />
     </ImageBackground>
   );
 }

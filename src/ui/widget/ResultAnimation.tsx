@@ -1,7 +1,10 @@
 import LottieView from 'lottie-react-native';
 import { StyleSheet } from 'react-native';
 
-import { animations } from '@/ui/assets';
+import { animations } from '@/ui/animations';
+
+/** Nothing to fetch on the phone: the player is in the bundle. */
+export function preloadResultAnimation(): void {}
 
 /** The result dialog's "check-success" animation, played once. */
 export function ResultAnimation({ success }: { success: boolean }) {

@@ -1,11 +1,15 @@
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { animations } from '@/ui/assets';
+// The player and its animations load with the first dialog, not with the start path; the
+// space they take is held meanwhile, so the dialog does not change size.
+const loadPlayer = () => import('./ResultAnimationPlayer.web');
+const Player = lazy(loadPlayer);
 
-// The player's renderer is WebAssembly; left alone it fetches it from a public CDN. The build
-// serves our own copy at the site root (public/dotlottie-player.wasm).
-setWasmUrl('/dotlottie-player.wasm');
+/** Fetches the player ahead of the first dialog. */
+export function preloadResultAnimation(): void {
+  loadPlayer().catch(() => undefined);
+}
 
 /** The result dialog's "check-success" animation, played once. */
 export function ResultAnimation({ success }: { success: boolean }) {
@@ -14,12 +18,9 @@ export function ResultAnimation({ success }: { success: boolean }) {
       testID={success ? 'result-animation-success' : 'result-animation-error'}
       style={styles.animation}
     >
-      <DotLottieReact
-        data={(success ? animations.success : animations.error) as Record<string, unknown>}
-        autoplay
-        loop={false}
-        style={{ width: 150, height: 150 }}
-      />
+      <Suspense fallback={null}>
+        <Player success={success} />
+      </Suspense>
     </View>
   );
 }
