@@ -2,7 +2,6 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { SplashScreen } from '@/ui/screen/SplashScreen';
-import { placeholder } from '@/ui/widget/PlaceholderScreen';
 
 import { lazyScreen } from './lazyScreen';
 
