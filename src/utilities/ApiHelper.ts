@@ -88,11 +88,7 @@ function bearerToken(headers: HeaderMap): string[] {
  * A status failure, kept free of the request's own token: screens show its text and holders
  * print it, so the token is masked in the body text it carries.
  */
-function withoutCredentials(
-  failure: unknown,
-  answerText: string,
-  headers: HeaderMap,
-): unknown {
+function withoutCredentials(failure: unknown, answerText: string, headers: HeaderMap): unknown {
   const secrets = knownSecretsIn(answerText, bearerToken(headers));
   if (secrets.length === 0) return failure;
   if (failure instanceof AppException) {
