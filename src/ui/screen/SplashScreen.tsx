@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RouteParams } from '@/app/navigation';
+import { useThemeMode } from '@/app/ThemeModeProvider';
 import { LoginBloc } from '@/blocs/LoginBloc';
 import { User } from '@/models';
 import { ApiResponse, Status } from '@/models/ApiResponse';
@@ -35,6 +36,7 @@ export function tokenCheckOutcome(result: ApiResponse<PostResponseData>): Outcom
 /** The first screen of every run: decides where the student starts. */
 export function SplashScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  const { theme } = useThemeMode();
   const [noConnection, setNoConnection] = useState(false);
   const blocRef = useRef<LoginBloc | null>(null);
 
@@ -113,7 +115,15 @@ export function SplashScreen() {
           onPress={() => void blocRef.current?.validateToken()}
           style={styles.refresh}
         >
-          <AppText style={styles.refreshIcon}>{'\u21BB'}</AppText>
+          {/* Black on the light page; on a dark page black could hardly be seen. */}
+          <AppText
+            style={[
+              styles.refreshIcon,
+              { color: theme.brightness === 'dark' ? '#FFFFFF' : '#000000' },
+            ]}
+          >
+            {'\u21BB'}
+          </AppText>
         </Pressable>
       </View>
     );
@@ -131,5 +141,5 @@ const styles = StyleSheet.create({
   offline: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
   errorBox: { alignSelf: 'stretch' },
   refresh: { padding: 8, marginTop: 8 },
-  refreshIcon: { fontSize: 30, color: '#000000' },
+  refreshIcon: { fontSize: 30 },
 });
