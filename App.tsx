@@ -1,5 +1,6 @@
 import {
   DefaultTheme,
+  getPathFromState,
   getStateFromPath,
   NavigationContainer,
   type LinkingOptions,
@@ -10,6 +11,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { withoutObjectParams } from '@/app/addressParams';
 import { navigatorKey, type RouteParams } from '@/app/navigation';
 import { onForegroundMessage, onMessageOpenedApp } from '@/app/pushHandlers';
 import { onSelectNotification } from '@/app/pushRouting';
@@ -42,6 +44,7 @@ const linking: LinkingOptions<RouteParams> | undefined =
         // Other addresses (a reload deep in the app) start at the splash screen.
         getStateFromPath: (path, options) =>
           opensByAddress(path) ? getStateFromPath(path, options) : undefined,
+        getPathFromState: (state, options) => getPathFromState(withoutObjectParams(state), options),
       }
     : undefined;
 

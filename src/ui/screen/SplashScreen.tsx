@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RouteParams } from '@/app/navigation';
+import { replaceStack } from '@/app/replaceStack';
 import { useThemeMode } from '@/app/ThemeModeProvider';
 import { LoginBloc } from '@/blocs/LoginBloc';
 import { User } from '@/models';
@@ -12,6 +13,7 @@ import type { PostResponseData } from '@/models/PostResponseData';
 import { crashReporting } from '@/platform/crashReporting';
 import { Repository } from '@/resources/Repository';
 import { asset } from '@/ui/assets';
+import { BACKGROUND_FILL } from '@/ui/widget/backgroundFill';
 import { AppText } from '@/ui/widget/AppText';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { LogoBlock } from '@/ui/widget/LogoBlock';
@@ -53,8 +55,7 @@ export function SplashScreen() {
       timer = null;
     };
     const session = { mobileVerified: false, mobile: '', name: '' };
-    const only = (name: string, params?: object) =>
-      navigation.reset({ index: 0, routes: [{ name, params }] });
+    const only = (name: string, params?: object) => replaceStack(navigation, name, params);
 
     const subscription = bloc.validateTokenResponse.subscribe((result) => {
       if (!open || result.status === Status.LOADING) return;
@@ -130,7 +131,12 @@ export function SplashScreen() {
   }
 
   return (
-    <ImageBackground source={asset('assets/light_bg.jpg')} style={styles.page} resizeMode="cover">
+    <ImageBackground
+      source={asset('assets/light_bg.jpg')}
+      style={styles.page}
+      imageStyle={BACKGROUND_FILL}
+      resizeMode="cover"
+    >
       <LogoBlock />
     </ImageBackground>
   );
