@@ -1,7 +1,7 @@
 import { CommonActions, type NavigationState } from '@react-navigation/native';
 
 interface StackNavigation {
-  getState(): NavigationState;
+  getState(): NavigationState | undefined;
   dispatch(action: ReturnType<typeof CommonActions.reset>): void;
 }
 
@@ -17,6 +17,10 @@ let made = 0;
 export function replaceStack(navigation: StackNavigation, name: string, params?: object): void {
   const state = navigation.getState();
   made += 1;
+  if (!state) {
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+    return;
+  }
   // A stack's state also lists the screens it keeps ready; none of them stays either.
   const next = {
     ...state,
