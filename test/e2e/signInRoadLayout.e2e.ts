@@ -110,13 +110,14 @@ it('slides the pages of "/LoginScreen" linearly over 800 ms', async () => {
   const arrived = samples.findIndex(([, x]) => x < 0.01);
   expect(moving).toBeGreaterThan(-1);
   expect(arrived).toBeGreaterThan(moving);
-  const [t0] = samples[moving];
-  const duration = samples[arrived][0] - t0;
-  // The browser's own smooth scroll takes well under half a second, with an eased curve.
-  expect(duration).toBeGreaterThan(650);
-  expect(duration).toBeLessThan(1200);
+  // When the slide began, from the first frame that moved (frames come late on a busy machine,
+  // but each shows the position for its own time).
+  const [tMoving, xMoving] = samples[moving];
+  const start = tMoving - (1 - xMoving) * 800;
+  // The browser's own smooth scroll takes well under half a second, on an eased curve.
+  expect(samples[arrived][0] - start).toBeGreaterThan(650);
   for (const [t, x] of samples.slice(moving, arrived)) {
-    expect(Math.abs(x - (1 - (t - t0) / 800))).toBeLessThan(0.2);
+    expect(Math.abs(x - (1 - (t - start) / 800))).toBeLessThan(0.1);
   }
   expect(errors).toEqual([]);
 });
