@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openPage, standIn } from './support/harness';
-import { picturesCut, sidewaysFaults } from './support/layout';
+import { picturesCut, pageFaults } from './support/layout';
 
 // Screens below the top one stay in the page, hidden: only the shown one counts.
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
@@ -27,31 +27,31 @@ async function pagerAt(page: Page, target: number): Promise<void> {
   }
 }
 
-async function expectNoSidewaysScroll(page: Page, screen: string): Promise<void> {
-  expect({ screen, faults: await sidewaysFaults(page) }).toEqual({ screen, faults: [] });
+async function expectPageFits(page: Page, screen: string): Promise<void> {
+  expect({ screen, faults: await pageFaults(page) }).toEqual({ screen, faults: [] });
 }
 
 it('keeps every screen of the phone road to its width, its picture covering the page exactly', async () => {
   const { page, errors } = await openPage('/');
   await page.waitForSelector('[data-testid="logo-block"]', { timeout: 30000 });
-  await expectNoSidewaysScroll(page, 'splash');
+  await expectPageFits(page, 'splash');
 
   await shown(page, 'GET STARTED').waitFor({ timeout: 10000 });
-  await expectNoSidewaysScroll(page, 'intro');
+  await expectPageFits(page, 'intro');
   await shown(page, 'GET STARTED').click();
 
   await shown(page, 'Enter Your Phone Number').waitFor();
-  await expectNoSidewaysScroll(page, 'phone');
+  await expectPageFits(page, 'phone');
   await byTestId(page, 'phone-number').fill('9123456780');
   await shown(page, 'CONTINUE').click();
 
   await shown(page, 'VERIFY OTP').waitFor();
-  await expectNoSidewaysScroll(page, 'code');
+  await expectPageFits(page, 'code');
   await byTestId(page, 'otp-code').fill('1234');
   await shown(page, 'VERIFY OTP').click();
 
   await shown(page, 'Complete Your Profile').waitFor();
-  await expectNoSidewaysScroll(page, 'profile completion');
+  await expectPageFits(page, 'profile completion');
   expect(errors).toEqual([]);
 });
 
@@ -59,26 +59,26 @@ it('keeps the three pages of "/LoginScreen" and the reset screens to their width
   const { page, errors } = await openPage('/LoginScreen');
   await byTestId(page, 'landing-login').waitFor({ timeout: 30000 });
   await pagerAt(page, 1);
-  await expectNoSidewaysScroll(page, 'landing page');
+  await expectPageFits(page, 'landing page');
 
   await byTestId(page, 'landing-login').click();
   await pagerAt(page, 0);
-  await expectNoSidewaysScroll(page, 'login page');
+  await expectPageFits(page, 'login page');
 
   await byTestId(page, 'create-account').click();
   await pagerAt(page, 2);
-  await expectNoSidewaysScroll(page, 'registration page');
+  await expectPageFits(page, 'registration page');
 
   await byTestId(page, 'have-account').click();
   await pagerAt(page, 0);
   await byTestId(page, 'forgot-password').click();
   await byTestId(page, 'reset-email').waitFor();
-  await expectNoSidewaysScroll(page, 'reset code request');
+  await expectPageFits(page, 'reset code request');
 
   await byTestId(page, 'reset-email').fill('asha@example.com');
   await byTestId(page, 'send-reset-code').click();
   await page.getByText('Enter the code sent to asha@example.com').waitFor();
-  await expectNoSidewaysScroll(page, 'new password');
+  await expectPageFits(page, 'new password');
   expect(errors).toEqual([]);
 });
 
@@ -131,7 +131,7 @@ it('fits the picture of the no-connection view to the page', async () => {
   });
   await shown(page, 'No Internet').waitFor({ timeout: 30000 });
   expect(await picturesCut(page, 'error-picture')).toEqual([]);
-  await expectNoSidewaysScroll(page, 'no connection');
+  await expectPageFits(page, 'no connection');
   expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
 });
 
@@ -150,6 +150,6 @@ it('fits the "No results found!" picture to the search page', async () => {
   await byTestId(page, 'search-field').fill('xyz');
   await shown(page, 'No results found!').waitFor();
   expect(await picturesCut(page, 'empty-picture')).toEqual([]);
-  await expectNoSidewaysScroll(page, 'search');
+  await expectPageFits(page, 'search');
   expect(errors).toEqual([]);
 });

@@ -327,7 +327,9 @@ export function LoginScreen() {
     void registerBloc.current?.fetchRegister(JSON.stringify({ ...form, ...device }));
   };
 
-  const page = { width: pageWidth };
+  // Each page fills the pager's height: in the browser the paged scroller wraps every page in
+  // a box of its own, inside which a page would otherwise be only as tall as its content.
+  const page = { width: pageWidth, flexGrow: 1 };
 
   return (
     <View style={styles.screen} testID="login-screen">

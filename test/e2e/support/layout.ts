@@ -5,11 +5,12 @@
 import type { Page } from 'playwright-core';
 
 /**
- * What is wrong with the page's width now: the page is wider than the window or can be panned
- * sideways, or a background picture does not cover its box exactly (each `ImageBackground`
- * draws its picture as a layer behind its content, at z-index -1).
+ * What is wrong with the page now: it is wider than the window or can be panned sideways, a
+ * background picture does not cover its box exactly (each `ImageBackground` draws its picture
+ * as a layer behind its content, at z-index -1), or the box of a shown background is shorter
+ * than the window.
  */
-export function sidewaysFaults(page: Page): Promise<string[]> {
+export function pageFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const faults: string[] = [];
     const width = window.innerWidth;
@@ -22,9 +23,17 @@ export function sidewaysFaults(page: Page): Promise<string[]> {
       [r.left, r.top, r.width, r.height].map((n) => Math.round(n)).join(',');
     for (const layer of Array.from(document.querySelectorAll<HTMLElement>('div'))) {
       const style = getComputedStyle(layer);
+      // A picture's own hidden <img> sits at z-index -1 too; the layer is the one holding it.
       if (style.zIndex !== '-1' || style.position !== 'absolute' || !layer.parentElement) continue;
+      if (!layer.querySelector('img')) continue;
       const box = layer.parentElement.getBoundingClientRect();
       if (box.width === 0) continue;
+      const shown = box.left > -1 && box.right < width + 1;
+      if (shown && box.height < window.innerHeight - 1) {
+        faults.push(
+          `a background covers ${Math.round(box.height)} of ${window.innerHeight} points`,
+        );
+      }
       const pictures = [layer].concat(Array.from(layer.querySelectorAll<HTMLElement>('div, img')));
       for (const picture of pictures) {
         const drawn = picture.getBoundingClientRect();
