@@ -130,6 +130,11 @@ it('fits the picture of the no-connection view to the page', async () => {
       localStorage.setItem('userName', 'Asha Verma');`,
   });
   await shown(page, 'No Internet').waitFor({ timeout: 30000 });
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="error-picture"] img')).some(
+      (img) => (img as HTMLImageElement).naturalWidth > 0,
+    ),
+  );
   expect(await picturesCut(page, 'error-picture')).toEqual([]);
   await expectPageFits(page, 'no connection');
   expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
@@ -149,6 +154,11 @@ it('fits the "No results found!" picture to the search page', async () => {
   await byTestId(page, 'search-button').click({ timeout: 15000 });
   await byTestId(page, 'search-field').fill('xyz');
   await shown(page, 'No results found!').waitFor();
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="empty-picture"] img')).some(
+      (img) => (img as HTMLImageElement).naturalWidth > 0,
+    ),
+  );
   expect(await picturesCut(page, 'empty-picture')).toEqual([]);
   await expectPageFits(page, 'search');
   expect(errors).toEqual([]);

@@ -56,7 +56,9 @@ const styles = StyleSheet.create({
   // spans that width and is never drawn wider and cut.
   space: { flexGrow: 1, justifyContent: 'center', alignSelf: 'stretch' },
   column: { alignItems: 'center', alignSelf: 'stretch' },
-  picture: { width: '100%', height: undefined },
+  // "auto", not undefined: the browser would keep the file's own height and draw the picture in
+  // blank bands; the height follows the width through the picture's aspect ratio.
+  picture: { width: '100%', height: 'auto' },
   exclamation: {
     fontFamily: 'Freestyle',
     letterSpacing: 6.3,

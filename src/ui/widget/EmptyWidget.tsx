@@ -37,7 +37,12 @@ export function EmptyWidget({
   // Its own size, but never wider than the view: a wider picture would be cut at both edges.
   const size = assetSize(source);
   const pictureStyle = size
-    ? { width: '100%' as const, maxWidth: size.width, aspectRatio: size.width / size.height }
+    ? {
+        width: '100%' as const,
+        maxWidth: size.width,
+        height: 'auto' as const,
+        aspectRatio: size.width / size.height,
+      }
     : undefined;
   return (
     <View style={styles.space}>

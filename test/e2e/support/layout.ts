@@ -48,13 +48,30 @@ export function pageFaults(page: Page): Promise<string[]> {
   });
 }
 
-/** The shown pictures with this test id that reach beyond the window's sides. */
+/**
+ * The shown pictures with this test id that reach beyond the window's sides, or whose box has
+ * another shape than the picture (which then sits in blank bands that push the text away).
+ */
 export function picturesCut(page: Page, testId: string): Promise<string[]> {
   return page.evaluate((id) => {
     const width = window.innerWidth;
-    return Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`))
-      .map((el) => el.getBoundingClientRect())
-      .filter((r) => r.width > 0 && r.height > 0 && (r.left < -0.5 || r.right > width + 0.5))
-      .map((r) => `${id} spans ${Math.round(r.left)} to ${Math.round(r.right)}`);
+    const faults: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`))) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      if (r.left < -0.5 || r.right > width + 0.5) {
+        faults.push(`${id} spans ${Math.round(r.left)} to ${Math.round(r.right)}`);
+      }
+      const file = el.querySelector('img');
+      if (file && file.naturalWidth > 0) {
+        const shape = file.naturalWidth / file.naturalHeight;
+        if (Math.abs(r.width / r.height - shape) > 0.02 * shape) {
+          faults.push(
+            `${id} is ${Math.round(r.width)} by ${Math.round(r.height)}, its picture ${file.naturalWidth} by ${file.naturalHeight}`,
+          );
+        }
+      }
+    }
+    return faults;
   }, testId);
 }
