@@ -6,7 +6,12 @@ import { chmodSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { findChromium, findSystemChromium, IGNORE_SYSTEM_SWITCH } from './chromium';
+import {
+  findChromium,
+  findSystemChromium,
+  IGNORE_SYSTEM_SWITCH,
+  resolveChromium,
+} from './chromium';
 
 let dir: string;
 beforeAll(() => {
@@ -85,9 +90,17 @@ describe('without a Chromium of the system', () => {
       const cacheRoot = mkdtempSync(join(tmpdir(), 'chromium-cache-'));
       try {
         const env = { PATH: process.env.PATH, [IGNORE_SYSTEM_SWITCH]: '1' };
-        const binary = await findChromium(env, { cacheRoot });
+        const found = await resolveChromium(env, { cacheRoot });
+        const binary = found.executablePath;
         expect(binary).toMatch(new RegExp(`^${cacheRoot}/zelkor-chromium-[\\d.]+/chromium$`));
-        expect(execFileSync(binary, ['--version'], { encoding: 'utf8' })).toMatch(/Chromium \d+/);
+        const run = { encoding: 'utf8' as const, env: { ...process.env, ...found.env } };
+        expect(execFileSync(binary, ['--version'], run)).toMatch(/Chromium \d+/);
+        // It runs on the libraries it brought (NSS and NSPR), which a machine without a
+        // browser of its own may lack.
+        const linked = execFileSync('ldd', [binary], run);
+        for (const library of ['libnss3.so', 'libnspr4.so']) {
+          expect(linked).toContain(`${library} => ${cacheRoot}/zelkor-chromium-`);
+        }
         // A second look reuses it, and no staging folder is left behind.
         await expect(findChromium(env, { cacheRoot })).resolves.toBe(binary);
         expect(readdirSync(cacheRoot)).toHaveLength(1);

@@ -1,6 +1,7 @@
 // The browser that playwright-core drives (it downloads none of its own): CHROMIUM_PATH, else a
 // Chromium or Chrome of the system, else the headless Chromium that the dev dependency
-// @sparticuz/chromium carries inside the npm package (Linux x64 only), unpacked once per version.
+// @sparticuz/chromium carries inside the npm package (Linux x64 only), unpacked once per version
+// with the few libraries it needs.
 import {
   accessSync,
   constants,
@@ -78,29 +79,54 @@ export function findSystemChromium(
   return null;
 }
 
-function npmChromiumVersion(): string {
-  // The package's exports hide its package.json; its main file sits at build/cjs/index.cjs.
+// The package's exports hide its files; its main file sits at build/cjs/index.cjs.
+function npmChromiumFiles() {
   const main = require.resolve('@sparticuz/chromium');
-  const pkg = join(dirname(main), '..', '..', 'package.json');
-  return (JSON.parse(readFileSync(pkg, 'utf8')) as { version: string }).version;
+  const root = join(dirname(main), '..', '..');
+  return {
+    main,
+    inflater: join(dirname(main), 'lambdafs.cjs'),
+    // The libraries the binary needs beyond the C library (NSS, NSPR, expat), built for
+    // Amazon Linux: a machine without a browser of its own may lack them.
+    libraries: join(root, 'bin', 'al2023.tar.br'),
+    version: (JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string })
+      .version,
+  };
+}
+
+interface FoundChromium {
+  executablePath: string;
+  /** Environment for the browser process beyond the caller's own. */
+  env: Record<string, string>;
 }
 
 /**
- * Unpacks the npm Chromium into `<cacheRoot>/zelkor-chromium-<version>` and gives its
- * executable. It unpacks into a folder of its own first and renames that into place, so runs
- * side by side never start a half-written binary.
+ * Unpacks the npm Chromium with its libraries into `<cacheRoot>/zelkor-chromium-<version>`.
+ * It unpacks into a folder of its own first and renames that into place, so runs side by side
+ * never start a half-written binary.
  */
-async function unpackNpmChromium(cacheRoot: string): Promise<string> {
-  const target = join(cacheRoot, `zelkor-chromium-${npmChromiumVersion()}`);
+async function unpackNpmChromium(cacheRoot: string): Promise<FoundChromium> {
+  const files = npmChromiumFiles();
+  const target = join(cacheRoot, `zelkor-chromium-${files.version}`);
   const binary = join(target, 'chromium');
-  if (executable(binary)) return binary;
+  const libraries = join(target, 'al2023', 'lib');
+  const unpacked = (): FoundChromium => ({
+    executablePath: binary,
+    env: {
+      LD_LIBRARY_PATH: [libraries, process.env.LD_LIBRARY_PATH].filter(Boolean).join(delimiter),
+    },
+  });
+  if (executable(binary) && existsSync(join(libraries, 'libnss3.so'))) return unpacked();
 
   const staging = mkdtempSync(join(cacheRoot, 'zelkor-chromium-unpack-'));
   // The package unpacks into the temporary folder that TMPDIR names: a child process with its
   // own TMPDIR keeps it inside the staging folder (and works under Jest, whose process.env
   // the system's temporary folder never sees).
+  const unpack = `Promise.all([
+    require(${JSON.stringify(files.main)}).executablePath(),
+    require(${JSON.stringify(files.inflater)}).inflate(${JSON.stringify(files.libraries)}),
+  ]).catch((e) => { console.error(e); process.exit(1); });`;
   try {
-    const unpack = `require(${JSON.stringify(require.resolve('@sparticuz/chromium'))}).executablePath()`;
     await execFileAsync(process.execPath, ['-e', unpack], {
       env: { ...process.env, TMPDIR: staging },
     });
@@ -116,20 +142,20 @@ async function unpackNpmChromium(cacheRoot: string): Promise<string> {
     if (!existsSync(binary)) throw e;
   }
   if (!executable(binary)) throw new Error(`The npm Chromium did not unpack to ${binary}.`);
-  return binary;
+  return unpacked();
 }
 
 /**
- * The Chromium to drive; throws a message that says how to get one where the npm Chromium
- * cannot run.
+ * The Chromium to drive and what its process needs; throws a message that says how to get
+ * one where the npm Chromium cannot run.
  */
-export async function findChromium(
+export async function resolveChromium(
   env: Env = process.env,
   options: FindOptions = {},
-): Promise<string> {
+): Promise<FoundChromium> {
   const platform = options.platform ?? process.platform;
   const found = findSystemChromium(env, platform);
-  if (found) return found;
+  if (found) return { executablePath: found, env: {} };
   if (platform === 'linux' && (options.arch ?? process.arch) === 'x64') {
     return unpackNpmChromium(options.cacheRoot ?? tmpdir());
   }
@@ -139,9 +165,19 @@ export async function findChromium(
   );
 }
 
+/** The executable of the Chromium to drive (see `resolveChromium`). */
+export async function findChromium(
+  env: Env = process.env,
+  options: FindOptions = {},
+): Promise<string> {
+  return (await resolveChromium(env, options)).executablePath;
+}
+
 export async function launchChromium(): Promise<Browser> {
+  const found = await resolveChromium();
   return chromium.launch({
-    executablePath: await findChromium(),
+    executablePath: found.executablePath,
+    env: { ...process.env, ...found.env },
     headless: true,
     args: CHROMIUM_ARGS,
   });
