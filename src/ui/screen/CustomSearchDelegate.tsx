@@ -81,6 +81,20 @@ function Picture({ uri }: { uri: string }) {
 
 type Row = { key: string; course: SearchData } | { key: string; category: CategoryData };
 
+/**
+ * Row keys by id, so a row that the next answer also holds keeps its key wherever it moves; a
+ * repeated or missing id gets a count of its own.
+ */
+function rowKeys(): (kind: string, id: number | null) => string {
+  const seen = new Map<string, number>();
+  return (kind, id) => {
+    const base = `${kind}-${id ?? 'none'}`;
+    const n = seen.get(base) ?? 0;
+    seen.set(base, n + 1);
+    return n === 0 ? base : `${base}-${n}`;
+  };
+}
+
 function Divider() {
   return <View style={styles.divider} />;
 }
@@ -233,9 +247,10 @@ export function CustomSearchDelegate() {
     if (courses.length === 0 && categories.length === 0) {
       return <EmptyWidget title="No results found!" exclamation="" subtitle=" " />;
     }
+    const key = rowKeys();
     const rows: Row[] = [
-      ...courses.map((c, i): Row => ({ key: `course-${c.id ?? ''}-${i}`, course: c })),
-      ...categories.map((c, i): Row => ({ key: `category-${c.id ?? ''}-${i}`, category: c })),
+      ...courses.map((c): Row => ({ key: key('course', c.id), course: c })),
+      ...categories.map((c): Row => ({ key: key('category', c.id), category: c })),
     ];
     // A long answer draws only the rows near the screen, and rows whose data did not change
     // are not drawn again when the next answer comes.
