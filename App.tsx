@@ -1,5 +1,6 @@
 import {
   DefaultTheme,
+  getPathFromState,
   getStateFromPath,
   NavigationContainer,
   type LinkingOptions,
@@ -9,6 +10,7 @@ import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { withoutObjectParams } from '@/app/addressParams';
 import { GestureRoot } from '@/app/GestureRoot';
 import { navigatorKey, type RouteParams } from '@/app/navigation';
 import { onForegroundMessage, onMessageOpenedApp } from '@/app/pushHandlers';
@@ -44,6 +46,7 @@ const linking: LinkingOptions<RouteParams> | undefined =
         // Other addresses (a reload deep in the app) start at the splash screen.
         getStateFromPath: (path, options) =>
           opensByAddress(path) ? getStateFromPath(path, options) : undefined,
+        getPathFromState: (state, options) => getPathFromState(withoutObjectParams(state), options),
       }
     : undefined;
 

@@ -5,6 +5,8 @@ const path = require('node:path');
 const unit = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // A passing test prints nothing; a failing one shows what it logged.
+  setupFilesAfterEnv: ['<rootDir>/test/support/quietConsole.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/test/e2e/', '/bench/', '/dist/'],
   moduleNameMapper: {
     // Platform services are swapped for their in-memory fakes in unit tests.

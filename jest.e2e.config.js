@@ -1,5 +1,6 @@
-// Browser tests: Debian's Chromium against a web export built once per run (global setup) and
-// talking to the stand-in servers that setup starts on fixed ports.
+// Browser tests: Chromium (the system's, or the npm package's) against a web export built once
+// per run (global setup) and talking to the stand-in servers that setup starts on free ports
+// chosen at random, which stay the same for the whole run.
 /** @type {import('jest').Config} */
 module.exports = {
   testEnvironment: 'node',

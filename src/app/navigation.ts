@@ -1,8 +1,6 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  StackActions,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import { replaceStack } from './replaceStack';
 
 export type RouteParams = Record<string, object | undefined>;
 
@@ -14,9 +12,10 @@ export function pushRoute(name: string, params?: object): void {
   if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push(name, params));
 }
 
-/** Replaces the whole stack with one screen. */
+/** Replaces the whole stack with one screen (see `replaceStack` for the browser's history). */
 export function replaceAll(name: string, params?: object): void {
   if (navigatorKey.isReady()) {
-    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+    const root = { getState: () => navigatorKey.getRootState(), dispatch: navigatorKey.dispatch };
+    replaceStack(root, name, params);
   }
 }

@@ -44,11 +44,15 @@ describe('LoginResponseData.fromJson', () => {
     );
   });
 
-  it('gives empty texts for absent or null account values and a null token', () => {
-    const { data } = LoginResponseData.fromJson({ success: true, access_token: null, user: {} });
+  it('gives empty texts for absent or null account values', () => {
+    const { data } = LoginResponseData.fromJson({
+      success: true,
+      access_token: 'tok-2',
+      user: { name: null, email: null },
+    });
     expect(data).toMatchObject({
       loginStatus: true,
-      accessToken: '',
+      accessToken: 'tok-2',
       name: '',
       id: '',
       mobile: '',
@@ -64,6 +68,18 @@ describe('LoginResponseData.fromJson', () => {
 
   it.each<[string, unknown, boolean | null, string | null]>([
     ['"success" true without a token', { success: true, message: 'Otp sent' }, true, 'Otp sent'],
+    [
+      '"success" true with a null token',
+      { success: true, access_token: null, message: 'Verified', user: { id: 1 } },
+      true,
+      'Verified',
+    ],
+    [
+      '"success" true with an empty token',
+      { success: true, access_token: '', user: { id: 1 } },
+      true,
+      null,
+    ],
     [
       '"success" false with a token',
       { success: false, access_token: 't', message: 'Blocked', user: {} },

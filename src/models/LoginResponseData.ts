@@ -64,6 +64,13 @@ export class LoginData {
   }
 }
 
+// A null or empty token opens no session: every later request would be refused.
+function carriesToken(m: JsonMap): boolean {
+  if (!present(m.access_token)) return false;
+  const token = optString(m.access_token, 'access_token');
+  return token !== null && token !== '';
+}
+
 function idText(user: JsonMap): string {
   const v = user.id;
   if (v === undefined || v === null) return '';
@@ -100,7 +107,7 @@ export class LoginResponseData {
     const m = obj(json);
     if (present(m.success)) {
       const success = optBool(m.success, 'success');
-      if (success === true && present(m.access_token)) {
+      if (success === true && carriesToken(m)) {
         return new LoginResponseData(success, LoginData.fromJson(m), null);
       }
       return new LoginResponseData(success, LoginData.refused(), optString(m.message, 'message'));

@@ -632,8 +632,8 @@ describe('askDoubt (multipart)', () => {
       body: '<html>',
       contentType: 'text/html',
     });
-    await expect(new ApiProviderReport().askDoubt(null, 'Q', 'T')).rejects.toBeInstanceOf(
-      SyntaxError,
-    );
+    const failure = await new ApiProviderReport().askDoubt(null, 'Q', 'T').catch((e) => e);
+    expect(failure).toBeInstanceOf(SyntaxError);
+    expect(failure.message).toBe('The answer is not valid JSON');
   });
 });

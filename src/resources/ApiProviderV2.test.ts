@@ -233,6 +233,17 @@ describe('ApiProviderV2 operations', () => {
     const page = await new ApiProviderV2().fetchMessages(0, 3);
     expect(page.data?.map((m) => m.isMe)).toEqual([true, false]);
   });
+
+  it('reads a message page of a megabyte whole', async () => {
+    const text = 'x'.repeat(250);
+    const data = Array.from({ length: 4000 }, (_, i) => ({ id: i, user_id: 8, message: text }));
+    const answer = JSON.stringify({ success: true, data });
+    expect(answer.length).toBeGreaterThan(1 << 20);
+    stand.server.script('GET', 'api/v2/message', { status: 200, body: answer });
+    const page = await new ApiProviderV2().fetchMessages(0, 3);
+    expect(page.data).toHaveLength(4000);
+    expect(page.data?.[3999]).toMatchObject({ id: 3999, message: text });
+  }, 10000);
 });
 
 describe('updateProfile reporting', () => {

@@ -154,6 +154,8 @@ describe('sign-in answers write the session', () => {
   it.each([
     ['refused', { success: false, message: 'wrong password' }],
     ['without a token', { success: true, message: 'check your mail' }],
+    ['null-token', { ...signedIn, access_token: null }],
+    ['empty-token', { ...signedIn, access_token: '' }],
     ['field errors', { errors: { email: ['x'] } }],
   ])('a %s answer writes nothing', async (_n, answer) => {
     stand.server.script('POST', 'api/auth/login', { status: 200, body: answer });

@@ -6,7 +6,7 @@ import { uploads } from '@/platform/upload';
 import {
   ApiHelper,
   NO_ANSWER,
-  withoutCredentials,
+  NOT_JSON,
   type HeaderMap,
   type PostAnswer,
 } from '@/utilities/ApiHelper';
@@ -82,8 +82,8 @@ export async function postMultipart(
   let answer: unknown;
   try {
     answer = JSON.parse(text);
-  } catch (e) {
-    throw withoutCredentials(e, text, headers);
+  } catch {
+    throw new SyntaxError(NOT_JSON);
   }
   return PostResponseData.fromJson(answer);
 }

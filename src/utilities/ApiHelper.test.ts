@@ -143,10 +143,21 @@ describe('status table of GET and DELETE', () => {
     },
   );
 
-  it('a status-200 body that is not JSON raises the format failure', async () => {
-    answerWith(200, '<html>', 'text/html');
-    await expect(api.get('api/x', {})).rejects.toBeInstanceOf(SyntaxError);
-  });
+  it.each([
+    [200, 'Session expired, sign in again'],
+    [401, '<html>Unauthorised</html>'],
+    [422, ''],
+  ])(
+    'a status-%i body that is not JSON raises the format failure with a fixed text',
+    async (status, body) => {
+      answerWith(status, body, 'text/html');
+      for (const call of [() => api.get('api/x', {}), () => api.delete('api/x', {})]) {
+        const failure = (await call().catch((e: unknown) => e)) as Error;
+        expect(failure).toBeInstanceOf(SyntaxError);
+        expect(failure.message).toBe('The answer is not valid JSON');
+      }
+    },
+  );
 
   it('a lost connection raises "No Internet connection"', async () => {
     process.env.EXPO_PUBLIC_API_BASE_URL = await deadBase();

@@ -21,6 +21,8 @@ import {
 export type HeaderMap = Record<string, string>;
 
 const NO_INTERNET = 'No Internet connection';
+/** In place of the JSON reader's own message, which quotes the answer around its fault. */
+export const NOT_JSON = 'The answer is not valid JSON';
 
 /** What a POST gives when its failure was reported instead of raised. */
 export const NO_ANSWER: unique symbol = Symbol('no answer');
@@ -83,22 +85,16 @@ function bearerToken(headers: HeaderMap): string[] {
 }
 
 /**
- * A failure of reading an answer, kept free of the request's own token: screens show its text
- * and holders print it. A status failure's body text has the token masked; a JSON error, which
- * quotes the text around its fault, is replaced by a plain one when that text holds the token.
+ * A status failure, kept free of the request's own token: screens show its text and holders
+ * print it, so the token is masked in the body text it carries.
  */
-export function withoutCredentials(
-  failure: unknown,
-  answerText: string,
-  headers: HeaderMap,
-): unknown {
+function withoutCredentials(failure: unknown, answerText: string, headers: HeaderMap): unknown {
   const secrets = knownSecretsIn(answerText, bearerToken(headers));
   if (secrets.length === 0) return failure;
   if (failure instanceof AppException) {
     const Kind = failure.constructor as new (message: string) => AppException;
     return new Kind(maskKnownSecrets(failure.message, secrets));
   }
-  if (failure instanceof SyntaxError) return new SyntaxError('The answer is not valid JSON');
   return failure;
 }
 
@@ -202,6 +198,8 @@ export class ApiHelper {
       }
       return _returnResponse(answer.status, answer.body);
     } catch (e) {
+      // Screens show a failure's text: a fixed one, never a piece of the answer.
+      if (e instanceof SyntaxError) throw new SyntaxError(NOT_JSON);
       throw withoutCredentials(e, answer.body, headers);
     }
   }

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import type { RouteParams } from '@/app/navigation';
+import { replaceStack } from '@/app/replaceStack';
 import { ACCENT, argb } from '@/app/theme';
 import { useAppTheme } from '@/app/ThemeModeProvider';
 import { ProfileBloc } from '@/blocs/ProfileBloc';
@@ -139,7 +140,7 @@ export function ProfileFragment() {
 
   const logout = () => {
     removeSession();
-    navigation.reset({ index: 0, routes: [{ name: '/IntroScreen' }] });
+    replaceStack(navigation, '/IntroScreen');
   };
 
   const textColor = theme.textColor;

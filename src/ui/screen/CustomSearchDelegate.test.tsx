@@ -94,6 +94,42 @@ describe('CustomSearchDelegate', () => {
     expect(names).toEqual(['SBI PO Complete Course', 'Banking']);
   });
 
+  it('draws a long answer a window at a time, the rest as the list scrolls', async () => {
+    const courses = Array.from({ length: 133 }, (_, i) => course(1000 + i, `Course ${i}`));
+    stand.server.script('GET', 'api/v1/search/all', {
+      body: { success: true, courses, category: [category(7, 'Last category', 0)] },
+    });
+    open();
+    type('all');
+    await until(() => screen.queryByText('Course 0') !== null, 'the rows');
+    const drawn = () => screen.queryAllByTestId(/^search-(course|category)-/).length;
+    expect(drawn()).toBeLessThan(40);
+    expect(screen.queryByText('Last category')).toBeNull();
+
+    const list = screen.getByTestId('search-results');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } } });
+    fireEvent(list, 'contentSizeChange', 375, 134 * 72);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 134 * 72 - 700 },
+        contentSize: { width: 375, height: 134 * 72 },
+        layoutMeasurement: { width: 375, height: 700 },
+      },
+    });
+    await until(() => screen.queryByText('Last category') !== null, 'the end of the list');
+  });
+
+  it('shows a fixed text, not a piece of the answer, for an answer that is not JSON', async () => {
+    stand.server.script('GET', 'api/v1/search/xyz', {
+      body: 'Session expired, sign in again',
+      contentType: 'text/plain',
+    });
+    open();
+    type('xyz');
+    await until(() => screen.queryByText('The answer is not valid JSON') !== null, 'the failure');
+    expect(screen.queryByText(/Session ex/)).toBeNull();
+  });
+
   it('never lets the answer to an older query replace the answer to the query in the field', async () => {
     stand.server.script('GET', 'api/v1/search/pol', {
       delayMs: 400,

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image as NetworkImage } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Image,
   Keyboard,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
@@ -79,6 +79,102 @@ function Picture({ uri }: { uri: string }) {
   );
 }
 
+type Row = { key: string; course: SearchData } | { key: string; category: CategoryData };
+
+/**
+ * Row keys by id, so a row that the next answer also holds keeps its key wherever it moves; a
+ * repeated or missing id gets a count of its own.
+ */
+function rowKeys(): (kind: string, id: number | null) => string {
+  const seen = new Map<string, number>();
+  return (kind, id) => {
+    const base = `${kind}-${id ?? 'none'}`;
+    const n = seen.get(base) ?? 0;
+    seen.set(base, n + 1);
+    return n === 0 ? base : `${base}-${n}`;
+  };
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+/** One found course or category; equal rows of the next answer are not drawn again. */
+const ResultRow = memo(
+  function ResultRow({
+    row,
+    textColor,
+    onOpen,
+  }: {
+    row: Row;
+    textColor: string;
+    onOpen: (name: string, params: object) => void;
+  }) {
+    if ('course' in row) {
+      const c = row.course;
+      return (
+        <Pressable
+          testID={`search-course-${c.id}`}
+          accessibilityRole="button"
+          onPress={() => onOpen('CourseSummaryPage', { courseId: c.id })}
+          style={styles.row}
+        >
+          <Picture uri={c.image} />
+          <View style={styles.rowText}>
+            <AppText style={[styles.title, { color: textColor }]}>{c.name ?? ''}</AppText>
+            <AppText style={[styles.subtitle, { color: textColor }]}>
+              {c.display_title ?? ''}
+            </AppText>
+          </View>
+        </Pressable>
+      );
+    }
+    const c = row.category;
+    return (
+      <Pressable
+        testID={`search-category-${c.id}`}
+        accessibilityRole="button"
+        // A category without a child count is taken as having none.
+        onPress={() =>
+          onOpen((c.children_count ?? 0) < 1 ? 'CourseListPage' : 'SubCategoriesPage', {
+            title: c.name ?? '',
+            categoryId: c.id,
+          })
+        }
+        style={styles.row}
+      >
+        <Picture uri={c.image} />
+        <View style={styles.rowText}>
+          <AppText style={[styles.title, { color: textColor }]}>{c.name ?? ''}</AppText>
+        </View>
+      </Pressable>
+    );
+  },
+  (a, b) => a.textColor === b.textColor && a.onOpen === b.onOpen && sameRow(a.row, b.row),
+);
+
+function sameRow(a: Row, b: Row): boolean {
+  if ('course' in a && 'course' in b) {
+    const [x, y] = [a.course, b.course];
+    return (
+      x.id === y.id &&
+      x.name === y.name &&
+      x.display_title === y.display_title &&
+      x.image === y.image
+    );
+  }
+  if ('category' in a && 'category' in b) {
+    const [x, y] = [a.category, b.category];
+    return (
+      x.id === y.id &&
+      x.name === y.name &&
+      x.image === y.image &&
+      x.children_count === y.children_count
+    );
+  }
+  return false;
+}
+
 /** The full-screen search over courses and categories, opened from the home screen's bar. */
 export function CustomSearchDelegate() {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
@@ -119,7 +215,10 @@ export function CustomSearchDelegate() {
   }, [bloc, field]);
 
   const textColor = isDarkMode ? '#FFFFFF' : '#000000';
-  const openInstead = (name: string, params: object) => navigation.replace(name, params);
+  const openInstead = useCallback(
+    (name: string, params: object) => navigation.replace(name, params),
+    [navigation],
+  );
 
   const list = () => {
     if (typedLength(query) < MIN_QUERY_LENGTH) {
@@ -148,54 +247,24 @@ export function CustomSearchDelegate() {
     if (courses.length === 0 && categories.length === 0) {
       return <EmptyWidget title="No results found!" exclamation="" subtitle=" " />;
     }
-    const rows = [
-      ...courses.map((c: SearchData, i) => (
-        <Pressable
-          key={`course-${c.id ?? i}-${i}`}
-          testID={`search-course-${c.id}`}
-          accessibilityRole="button"
-          onPress={() => openInstead('CourseSummaryPage', { courseId: c.id })}
-          style={styles.row}
-        >
-          <Picture uri={c.image} />
-          <View style={styles.rowText}>
-            <AppText style={[styles.title, { color: textColor }]}>{c.name ?? ''}</AppText>
-            <AppText style={[styles.subtitle, { color: textColor }]}>
-              {c.display_title ?? ''}
-            </AppText>
-          </View>
-        </Pressable>
-      )),
-      ...categories.map((c: CategoryData, i) => (
-        <Pressable
-          key={`category-${c.id ?? i}-${i}`}
-          testID={`search-category-${c.id}`}
-          accessibilityRole="button"
-          // A category without a child count is taken as having none.
-          onPress={() =>
-            openInstead((c.children_count ?? 0) < 1 ? 'CourseListPage' : 'SubCategoriesPage', {
-              title: c.name ?? '',
-              categoryId: c.id,
-            })
-          }
-          style={styles.row}
-        >
-          <Picture uri={c.image} />
-          <View style={styles.rowText}>
-            <AppText style={[styles.title, { color: textColor }]}>{c.name ?? ''}</AppText>
-          </View>
-        </Pressable>
-      )),
+    const key = rowKeys();
+    const rows: Row[] = [
+      ...courses.map((c): Row => ({ key: key('course', c.id), course: c })),
+      ...categories.map((c): Row => ({ key: key('category', c.id), category: c })),
     ];
+    // A long answer draws only the rows near the screen, and rows whose data did not change
+    // are not drawn again when the next answer comes.
     return (
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {rows.map((row, i) => (
-          <View key={row.key ?? i}>
-            {i > 0 ? <View style={styles.divider} /> : null}
-            {row}
-          </View>
-        ))}
-      </ScrollView>
+      <FlatList
+        testID="search-results"
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item }) => (
+          <ResultRow row={item} textColor={textColor} onOpen={openInstead} />
+        )}
+        ItemSeparatorComponent={Divider}
+        keyboardShouldPersistTaps="handled"
+      />
     );
   };
 

@@ -5,6 +5,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { h, r, sp, w } from '@/app/designSize';
 import type { RouteParams } from '@/app/navigation';
 import { asset } from '@/ui/assets';
+import { BACKGROUND_FILL } from '@/ui/widget/backgroundFill';
 import { AppText } from '@/ui/widget/AppText';
 import { GradientText } from '@/ui/widget/GradientText';
 import { LogoBlock } from '@/ui/widget/LogoBlock';
@@ -16,7 +17,12 @@ const TAGLINE_GRADIENT = { colors: ['#5168CA', '#7C53AE', '#BD3483'] };
 export function IntroScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   return (
-    <ImageBackground source={asset('assets/light_bg.jpg')} style={styles.page} resizeMode="cover">
+    <ImageBackground
+      source={asset('assets/light_bg.jpg')}
+      style={styles.page}
+      imageStyle={BACKGROUND_FILL}
+      resizeMode="cover"
+    >
       <LogoBlock />
       <View style={styles.below}>
         <GradientText

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import type { RouteParams } from '@/app/navigation';
+import { replaceStack } from '@/app/replaceStack';
 import { LoginBloc } from '@/blocs/LoginBloc';
 import { RegisterBloc } from '@/blocs/RegisterBloc';
 import type { LoginResponseData } from '@/models';
@@ -100,6 +101,23 @@ function nationalPart(report: PhoneReport): string {
     : report.e164;
 }
 
+/** The browser's scroll snapping of a paged view, which a slide turns off while it runs. */
+function scrollSnapOf(view: ScrollView | null): { pause(): void; resume(): void } | null {
+  const node = (
+    view as unknown as { getScrollableNode?: () => unknown } | null
+  )?.getScrollableNode?.();
+  const style = (node as { style?: { scrollSnapType: string } } | undefined)?.style;
+  if (!style) return null;
+  return {
+    pause: () => {
+      style.scrollSnapType = 'none';
+    },
+    resume: () => {
+      style.scrollSnapType = '';
+    },
+  };
+}
+
 /** Password sign-in (e-mail or phone) and registration, on three pages that slide sideways. */
 export function LoginScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
@@ -150,12 +168,9 @@ export function LoginScreen() {
       }
       // Signed in: the session is stored and the screen leaves, so the busy flag stays set.
       if (answer.data.isMobileVerified) {
-        navigation.reset({ index: 0, routes: [{ name: '/HomeScreen', params: { tab: 0 } }] });
+        replaceStack(navigation, '/HomeScreen', { tab: 0 });
       } else {
-        navigation.reset({
-          index: 0,
-          routes: [{ name: 'VerifyOtpScreen', params: { mobile: answer.data.mobile ?? '' } }],
-        });
+        replaceStack(navigation, 'VerifyOtpScreen', { mobile: answer.data.mobile ?? '' });
       }
     };
 
@@ -198,12 +213,10 @@ export function LoginScreen() {
     const target = page * pageWidth;
     pageRef.current = page;
     slide.current?.stop();
-    // Browsers snap every programmatic scroll of a paged view, so a frame-by-frame slide would
-    // stick; their own smooth scroll goes there instead.
-    if (Platform.OS === 'web') {
-      pager.current?.scrollTo({ x: target, animated: true });
-      return;
-    }
+    // Browsers snap every programmatic scroll of a paged view back to a page, which would stop
+    // a frame-by-frame slide: snapping is off while the slide runs.
+    const snapping = Platform.OS === 'web' ? scrollSnapOf(pager.current) : null;
+    snapping?.pause();
     const position = new Animated.Value(offsetRef.current);
     position.addListener(({ value }) => {
       offsetRef.current = value;
@@ -216,7 +229,10 @@ export function LoginScreen() {
       useNativeDriver: false,
     });
     slide.current = animation;
-    animation.start(() => position.removeAllListeners());
+    animation.start(() => {
+      position.removeAllListeners();
+      snapping?.resume();
+    });
   };
   const gotoLogin = () => slideTo(LOGIN_PAGE);
   const gotoSignup = () => slideTo(REGISTER_PAGE);
@@ -311,7 +327,9 @@ export function LoginScreen() {
     void registerBloc.current?.fetchRegister(JSON.stringify({ ...form, ...device }));
   };
 
-  const page = { width: pageWidth };
+  // Each page fills the pager's height: in the browser the paged scroller wraps every page in
+  // a box of its own, inside which a page would otherwise be only as tall as its content.
+  const page = { width: pageWidth, flexGrow: 1 };
 
   return (
     <View style={styles.screen} testID="login-screen">

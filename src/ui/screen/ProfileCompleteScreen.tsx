@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { h, r, sp, w } from '@/app/designSize';
 import type { RouteParams } from '@/app/navigation';
+import { replaceStack } from '@/app/replaceStack';
 import { argb } from '@/app/theme';
 import { ProfileBloc } from '@/blocs/ProfileBloc';
 import type { User } from '@/models';
@@ -82,7 +83,7 @@ export function ProfileCompleteScreen() {
         toast.show('Profile updated', { length: 'long', backgroundColor: TOAST_GREY });
         setSavingFlag(false);
         new Repository().saveUserName(sentNameRef.current).catch(() => undefined);
-        navigation.reset({ index: 0, routes: [{ name: '/HomeScreen', params: { tab: 0 } }] });
+        replaceStack(navigation, '/HomeScreen', { tab: 0 });
       } else if (result.status === Status.COMPLETED) {
         const message = result.data?.message ?? '';
         report('Update profile api call error', message);

@@ -31,7 +31,8 @@ describe('SentResetPasswordScreen', () => {
     open();
     expect(screen.getByText('Please enter your email address to reset your password')).toBeTruthy();
     expect(screen.getByText('EMAIL')).toBeTruthy();
-    expect(screen.getByPlaceholderText('Your email')).toBeTruthy();
+    // Phones get the e-mail keyboard (the browser a text input that keeps blanks; see e2e).
+    expect(screen.getByPlaceholderText('Your email').props.keyboardType).toBe('email-address');
     expect(label()).toBe('RESET PASSWORD');
   });
 

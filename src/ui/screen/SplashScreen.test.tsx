@@ -23,8 +23,8 @@ beforeEach(() => {
   fakeCrashReporting.userIdentifier = null;
 });
 
-function open() {
-  return renderScreen(SplashScreen, { name: 'SplashScreen', routes: ROUTES });
+function open(themeMode: 'light' | 'dark' | 'system' = 'light') {
+  return renderScreen(SplashScreen, { name: 'SplashScreen', routes: ROUTES, themeMode });
 }
 
 /** Signs in at the stand-in the way the code screen does, which stores the whole session record. */
@@ -139,6 +139,21 @@ describe('SplashScreen', () => {
       fireEvent.press(screen.getByLabelText('Refresh'));
       await until(() => view.currentRoute()?.name === '/HomeScreen', 'the home screen');
       expect(validations()).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    ['light', '#000000'],
+    ['dark', '#FFFFFF'],
+  ] as const)(
+    'draws the refresh button in %s mode so that it shows on the page',
+    async (mode, colour) => {
+      await signIn(demoAccounts.asha.mobile);
+      stand.server.script('GET', 'api/auth/validate', { drop: true });
+      open(mode);
+      await until(() => screen.queryByText('No Internet') !== null, 'the no-connection view');
+      expect(screen.getByText('\u21BB')).toHaveStyle({ color: colour });
+      await untilAnswered();
     },
   );
 

@@ -6,6 +6,8 @@ import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useFontsReady } from '@/app/fonts';
 import { handOverHtmlSplash } from '@/app/htmlSplash';
 import type { RouteParams } from '@/app/navigation';
+import { replaceStack } from '@/app/replaceStack';
+import { useThemeMode } from '@/app/ThemeModeProvider';
 import { LoginBloc } from '@/blocs/LoginBloc';
 import { User } from '@/models';
 import { ApiResponse, Status } from '@/models/ApiResponse';
@@ -13,6 +15,7 @@ import type { PostResponseData } from '@/models/PostResponseData';
 import { crashReporting } from '@/platform/crashReporting';
 import { Repository } from '@/resources/Repository';
 import { asset } from '@/ui/assets';
+import { BACKGROUND_FILL } from '@/ui/widget/backgroundFill';
 import { AppText } from '@/ui/widget/AppText';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { keepPicturesAtHand } from '@/ui/widget/keepPicturesAtHand';
@@ -38,6 +41,7 @@ export function tokenCheckOutcome(result: ApiResponse<PostResponseData>): Outcom
 /** The first screen of every run: decides where the student starts. */
 export function SplashScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  const { theme } = useThemeMode();
   const [noConnection, setNoConnection] = useState(false);
   const blocRef = useRef<LoginBloc | null>(null);
   // In the browser the fonts may still be on their way: the logo stays until they are there.
@@ -72,8 +76,7 @@ export function SplashScreen() {
       timer = null;
     };
     const session = { mobileVerified: false, mobile: '', name: '' };
-    const only = (name: string, params?: object) =>
-      navigation.reset({ index: 0, routes: [{ name, params }] });
+    const only = (name: string, params?: object) => replaceStack(navigation, name, params);
 
     const subscription = bloc.validateTokenResponse.subscribe((result) => {
       if (!open || result.status === Status.LOADING) return;
@@ -134,7 +137,15 @@ export function SplashScreen() {
           onPress={() => void blocRef.current?.validateToken()}
           style={styles.refresh}
         >
-          <AppText style={styles.refreshIcon}>{'\u21BB'}</AppText>
+          {/* Black on the light page; on a dark page black could hardly be seen. */}
+          <AppText
+            style={[
+              styles.refreshIcon,
+              { color: theme.brightness === 'dark' ? '#FFFFFF' : '#000000' },
+            ]}
+          >
+            {'\u21BB'}
+          </AppText>
         </Pressable>
       </View>
     );
@@ -144,6 +155,7 @@ export function SplashScreen() {
     <ImageBackground
       source={asset('assets/light_bg.jpg')}
       style={styles.page}
+      imageStyle={BACKGROUND_FILL}
       resizeMode="cover"
       onLoadEnd={pictureDone}
     >
@@ -157,5 +169,5 @@ const styles = StyleSheet.create({
   offline: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
   errorBox: { alignSelf: 'stretch' },
   refresh: { padding: 8, marginTop: 8 },
-  refreshIcon: { fontSize: 30, color: '#000000' },
+  refreshIcon: { fontSize: 30 },
 });

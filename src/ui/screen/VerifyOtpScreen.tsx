@@ -10,6 +10,7 @@ import { ActivityIndicator, BackHandler, Modal, Pressable, StyleSheet, View } fr
 
 import { h, r, sp } from '@/app/designSize';
 import type { RouteParams } from '@/app/navigation';
+import { replaceStack } from '@/app/replaceStack';
 import { ACCENT, argb } from '@/app/theme';
 import { OtpBloc } from '@/blocs/OtpBloc';
 import { User } from '@/models';
@@ -183,16 +184,10 @@ export function VerifyOtpScreen() {
         setVerifying(false);
         const name = answer.data.name;
         if (name) {
-          navigation.reset({ index: 0, routes: [{ name: '/HomeScreen', params: { tab: 0 } }] });
+          replaceStack(navigation, '/HomeScreen', { tab: 0 });
         } else {
-          navigation.reset({
-            index: 0,
-            routes: [
-              {
-                name: 'ProfileCompleteScreen',
-                params: { user: new User({ id: userIdOf(answer.data.id), name }) },
-              },
-            ],
+          replaceStack(navigation, 'ProfileCompleteScreen', {
+            user: new User({ id: userIdOf(answer.data.id), name }),
           });
         }
         return;

@@ -1,10 +1,10 @@
-import { Asset } from 'expo-asset';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useThemeMode } from '@/app/ThemeModeProvider';
 import { asset, type AssetName } from '@/ui/assets';
 
 import { AppText } from './AppText';
+import { assetSize } from './assetShape';
 import { EXCLAMATION_DARK_GREY, NO_INTERNET_PICTURE, SUBTITLE_BLACK } from './EmptyWidget';
 
 export interface CustomErrorWidgetProps {
@@ -16,15 +16,10 @@ export interface CustomErrorWidgetProps {
   image?: AssetName | null;
 }
 
-// Width over height of a bundled picture (expo-asset knows it on every platform).
+// Width over height of a bundled picture; square is a safe guess when it is unknown.
 function aspectOf(source: ImageSourcePropType): number {
-  try {
-    const { width, height } = Asset.fromModule(source as number);
-    if (width && height) return width / height;
-  } catch {
-    // An unknown shape of source: square is a safe guess.
-  }
-  return 1;
+  const size = assetSize(source);
+  return size ? size.width / size.height : 1;
 }
 
 /** The shared view of a failed load or a lost connection. */
@@ -57,9 +52,13 @@ export function CustomErrorWidget({ title, exclamation, subtitle, image }: Custo
 }
 
 const styles = StyleSheet.create({
-  space: { flexGrow: 1, justifyContent: 'center' },
+  // The view takes the width it is given, whatever its parent's alignment, so the picture
+  // spans that width and is never drawn wider and cut.
+  space: { flexGrow: 1, justifyContent: 'center', alignSelf: 'stretch' },
   column: { alignItems: 'center', alignSelf: 'stretch' },
-  picture: { width: '100%', height: undefined },
+  // "auto", not undefined: the browser would keep the file's own height and draw the picture in
+  // blank bands; the height follows the width through the picture's aspect ratio.
+  picture: { width: '100%', height: 'auto' },
   exclamation: {
     fontFamily: 'Freestyle',
     letterSpacing: 6.3,

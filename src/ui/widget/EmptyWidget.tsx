@@ -6,6 +6,7 @@ import { useThemeMode } from '@/app/ThemeModeProvider';
 import { asset, type AssetName } from '@/ui/assets';
 
 import { AppText } from './AppText';
+import { assetSize } from './assetShape';
 
 export const NO_INTERNET_PICTURE: AssetName = 'assets/cats/no_internet_p.png';
 
@@ -32,10 +33,21 @@ export function EmptyWidget({
   compact = false,
 }: EmptyWidgetProps) {
   const { isDarkMode } = useThemeMode();
+  const source = asset(image ?? NO_INTERNET_PICTURE);
+  // Its own size, but never wider than the view: a wider picture would be cut at both edges.
+  const size = assetSize(source);
+  const pictureStyle = size
+    ? {
+        width: '100%' as const,
+        maxWidth: size.width,
+        height: 'auto' as const,
+        aspectRatio: size.width / size.height,
+      }
+    : undefined;
   return (
     <View style={styles.space}>
       <View style={styles.column}>
-        <Image testID="empty-picture" source={asset(image ?? NO_INTERNET_PICTURE)} />
+        <Image testID="empty-picture" source={source} resizeMode="contain" style={pictureStyle} />
         <AppText
           style={[
             styles.exclamation,
@@ -63,8 +75,8 @@ export function EmptyWidget({
 }
 
 const styles = StyleSheet.create({
-  space: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  column: { alignItems: 'center' },
+  space: { flexGrow: 1, justifyContent: 'center', alignSelf: 'stretch' },
+  column: { alignItems: 'center', alignSelf: 'stretch' },
   exclamation: { fontFamily: 'Freestyle', letterSpacing: 6.3, textAlign: 'center' },
   title: { fontSize: 20, fontWeight: '500', marginTop: 5, marginBottom: 10 },
   subtitle: { fontSize: 16, fontWeight: '400' },

@@ -18,6 +18,7 @@ import { ACCENT, SECONDARY_PURPLE, argb } from '@/app/theme';
 import { useThemeMode } from '@/app/ThemeModeProvider';
 import { asset, type AssetName } from '@/ui/assets';
 
+import { BACKGROUND_FILL } from './backgroundFill';
 import { AppText } from './AppText';
 
 /** The drawer's entries that lead somewhere, in the order they are listed. */
@@ -150,6 +151,7 @@ function DrawerContent({
       <ImageBackground
         source={asset(isDarkMode ? 'assets/menu_dark.png' : 'assets/menu_light.png')}
         resizeMode="stretch"
+        imageStyle={BACKGROUND_FILL}
         style={styles.fill}
       >
         <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}>

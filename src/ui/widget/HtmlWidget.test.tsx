@@ -9,6 +9,19 @@ import { htmlImageUri, HtmlWidget } from './HtmlWidget';
 
 const BASE = 'http://10.0.0.5:8080/';
 
+// Lets a test make the list library fail while it draws, as any element's drawing may.
+let mockListFails = false;
+jest.mock('@jsamr/react-native-li', () => {
+  const actual = jest.requireActual('@jsamr/react-native-li');
+  return {
+    ...actual,
+    MarkedListItem: (props: object) => {
+      if (mockListFails) throw new Error('marker failed');
+      return actual.MarkedListItem(props);
+    },
+  };
+});
+
 function show(html: string, mode: ThemeMode = 'light') {
   return render(
     <SafeAreaProvider>
@@ -23,6 +36,7 @@ beforeEach(() => {
   process.env.EXPO_PUBLIC_API_BASE_URL = BASE;
 });
 afterEach(() => {
+  mockListFails = false;
   delete process.env.EXPO_PUBLIC_API_BASE_URL;
   jest.restoreAllMocks();
 });
@@ -64,6 +78,34 @@ describe('HtmlWidget', () => {
       { uri: `${BASE}storage/a.png` },
       { uri: 'https://cdn.example/b.png' },
     ]);
+  });
+
+  it.each(['load', 'error'] as const)(
+    'shows a progress indicator over each picture until it has come to %s',
+    (outcome) => {
+      show('<img src="storage/a.png" width="200" height="100"><img src="storage/b.png">');
+      expect(screen.getAllByTestId('html-image-progress')).toHaveLength(2);
+      const [first] = screen.getAllByTestId('html-image');
+      fireEvent(first, outcome, { nativeEvent: { source: { width: 200, height: 100 } } });
+      expect(screen.getAllByTestId('html-image-progress')).toHaveLength(1);
+    },
+  );
+
+  it('shows an element that fails to draw as its tag and its failure, and draws the rest', () => {
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockListFails = true;
+    show('<p>Before</p><ul><li>one</li></ul><p>After</p>');
+    expect(screen.getByText('<ul> error: Error: marker failed')).toBeTruthy();
+    expect(screen.getByText('Before')).toBeTruthy();
+    expect(screen.getByText('After')).toBeTruthy();
+    expect(screen.queryByText('one')).toBeNull();
+    reported.mockRestore();
+  });
+
+  it('draws a list as it is when nothing fails', () => {
+    show('<ul><li>one</li></ul>');
+    expect(screen.getByText('one')).toBeTruthy();
+    expect(screen.queryByText(/error:/)).toBeNull();
   });
 
   it('runs no script and shows an embedded frame only as a link to it', () => {

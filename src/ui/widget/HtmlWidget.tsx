@@ -1,13 +1,17 @@
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { Linking, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Linking, StyleSheet, useWindowDimensions, View } from 'react-native';
 import RenderHtml, {
   defaultHTMLElementModels,
   defaultSystemFonts,
   HTMLContentModel,
   type CustomBlockRenderer,
+  type CustomRenderer,
+  type CustomRendererProps,
+  type CustomTagRendererRecord,
   type MixedStyleRecord,
   type RenderersProps,
+  type TNode,
   useContentWidth,
 } from 'react-native-render-html';
 
@@ -63,26 +67,37 @@ function HtmlImage({
   const uri = htmlImageUri(src);
   const declared = { w: Number(attrWidth) || 0, h: Number(attrHeight) || 0 };
   const [natural, setNatural] = useState<{ w: number; h: number } | null>(null);
+  // The progress indicator stands over the picture's place until it has loaded or failed.
+  const [settled, setSettled] = useState(false);
   if (uri === null) return null;
   const size = declared.w && declared.h ? declared : natural;
   const width = Math.min(maxWidth, size?.w || maxWidth);
   const height = size ? (width * size.h) / size.w : width * 0.6;
   return (
-    <Image
-      testID="html-image"
-      // No request headers: pictures in server HTML may live anywhere, so they never get the token.
-      source={{ uri }}
-      cachePolicy="disk"
-      placeholder={asset('assets/placeholder.png')}
-      placeholderContentFit="contain"
-      contentFit="contain"
-      accessibilityLabel={alt}
-      onLoad={(e) => {
-        if (!declared.w && e.source.width > 0)
-          setNatural({ w: e.source.width, h: e.source.height });
-      }}
-      style={{ width, height }}
-    />
+    <View style={{ width, height }}>
+      <Image
+        testID="html-image"
+        // No request headers: pictures in server HTML may live anywhere, so they never get the token.
+        source={{ uri }}
+        cachePolicy="disk"
+        placeholder={asset('assets/placeholder.png')}
+        placeholderContentFit="contain"
+        contentFit="contain"
+        accessibilityLabel={alt}
+        onLoad={(e) => {
+          if (!declared.w && e.source.width > 0)
+            setNatural({ w: e.source.width, h: e.source.height });
+          setSettled(true);
+        }}
+        onError={() => setSettled(true)}
+        style={{ width, height }}
+      />
+      {!settled && (
+        <View style={styles.preparing} pointerEvents="none">
+          <ActivityIndicator testID="html-image-progress" />
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -110,7 +125,26 @@ const iframeRenderer: CustomBlockRenderer = ({ tnode }) => {
   );
 };
 
-const renderers = { img: imgRenderer, iframe: iframeRenderer };
+// Every other element draws as the library draws it (links, lists and all), inside a boundary
+// of its own.
+function guarded(tagName: string): CustomRenderer<TNode> {
+  function Guarded({ InternalRenderer, ...props }: CustomRendererProps<TNode>) {
+    return (
+      <ElementBoundary tagName={tagName}>
+        <InternalRenderer {...props} />
+      </ElementBoundary>
+    );
+  }
+  return Guarded;
+}
+
+const renderers: CustomTagRendererRecord = {
+  ...Object.fromEntries(
+    Object.keys(defaultHTMLElementModels).map((tag) => [tag, guarded(tag)] as const),
+  ),
+  img: imgRenderer,
+  iframe: iframeRenderer,
+};
 
 const customHTMLElementModels = {
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
@@ -184,5 +218,14 @@ export function HtmlWidget({ html }: { html: string }) {
 
 const styles = StyleSheet.create({
   inset: { paddingHorizontal: SIDE_INSET },
+  preparing: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   frameLink: { color: 'blue', textDecorationLine: 'underline', marginVertical: 6 },
 });

@@ -4,12 +4,18 @@ import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { h, w } from '@/app/designSize';
 import { asset } from '@/ui/assets';
 
+import { BACKGROUND_FILL } from './backgroundFill';
 import { LogoBlock } from './LogoBlock';
 
 /** A page of the phone sign-in road: the logo over the form, on the light picture. */
 export function LogoPage({ children }: { children: ReactNode }) {
   return (
-    <ImageBackground source={asset('assets/light_bg.jpg')} style={styles.page} resizeMode="cover">
+    <ImageBackground
+      source={asset('assets/light_bg.jpg')}
+      style={styles.page}
+      imageStyle={BACKGROUND_FILL}
+      resizeMode="cover"
+    >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.logoBlock}>
           <LogoBlock />

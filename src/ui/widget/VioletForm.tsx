@@ -16,6 +16,7 @@ import {
 import { ThemeModeProvider } from '@/app/ThemeModeProvider';
 import { asset } from '@/ui/assets';
 
+import { BACKGROUND_FILL } from './backgroundFill';
 import { AppText, AppTextInput } from './AppText';
 
 const WHITE = '#FFFFFF';
@@ -34,6 +35,7 @@ export function VioletPage({
   return (
     <ImageBackground
       source={asset('assets/violet-bg.jpg')}
+      imageStyle={BACKGROUND_FILL}
       resizeMode="cover"
       style={[styles.page, style]}
       testID={testID}

@@ -1,4 +1,4 @@
-// Once per run: the stand-in servers on ports that stay fixed for the whole run, a web export
+// Once per run: the stand-in servers on free ports that stay the same for the whole run, a web export
 // built against them, and a static server for it. Test files find them through the state file.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,8 +13,10 @@ import { startStaticServer } from '../../../scripts/lib/staticServer';
 export const E2E_PUSHER_KEY = 'zelkor-e2e-key';
 
 export default async function globalSetup(): Promise<void> {
-  // Fail before the build when there is no browser to run the tests in.
-  findChromium();
+  // Fail before the build when there is no browser to run the tests in; the npm Chromium is
+  // unpacked here, once, before the test files start.
+  const browser = await findChromium();
+  process.stdout.write(`\nbrowser: ${browser}`);
 
   const dir = mkdtempSync(join(tmpdir(), 'zelkor-e2e-'));
   const closers: (() => Promise<void>)[] = [];
