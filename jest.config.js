@@ -8,6 +8,8 @@ const unit = {
   // A passing test prints nothing; a failing one shows what it logged.
   setupFilesAfterEnv: ['<rootDir>/test/support/quietConsole.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/test/e2e/', '/bench/', '/dist/'],
+  // Component suites against the stand-in run slower on a loaded machine; 5 s was seen to run out.
+  testTimeout: 20000,
   moduleNameMapper: {
     // Platform services are swapped for their in-memory fakes in unit tests.
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/fake',

@@ -14,6 +14,9 @@ function runFixture(fail: boolean): { status: number | null; output: string } {
       '-c',
       join(root, 'jest.config.js'),
       '--ci',
+      // One platform is enough to show what a run prints.
+      '--selectProjects',
+      'iOS',
       '--maxWorkers=1',
       '--testMatch',
       '**/test/support/fixtures/quietConsole.fixture.ts',
