@@ -83,6 +83,30 @@ describe('the date picker', () => {
     expect(onDismiss).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps its handlers through a re-render of the page, and they reach the newest callbacks', () => {
+    const first = { onPick: jest.fn(), onDismiss: jest.fn() };
+    const later = { onPick: jest.fn(), onDismiss: jest.fn() };
+    const dialog = (callbacks: typeof first) => (
+      <DatePickerDialog
+        value={new Date(2024, 1, 10)}
+        minimumDate={FIRST}
+        maximumDate={LAST}
+        {...callbacks}
+      />
+    );
+    const view = render(dialog(first));
+    view.rerender(dialog(later));
+    const [opened, now] = [mockPickers[0], mockPickers[mockPickers.length - 1]];
+    // The library reopens its Android dialog on `value` when a handler changes.
+    expect(now.onValueChange).toBe(opened.onValueChange);
+    expect(now.onDismiss).toBe(opened.onDismiss);
+    now.onValueChange({ type: 'set' }, new Date(2023, 5, 15));
+    now.onDismiss();
+    expect(later.onPick).toHaveBeenCalledWith(new Date(2023, 5, 15));
+    expect(later.onDismiss).toHaveBeenCalledTimes(1);
+    expect(first.onPick).not.toHaveBeenCalled();
+  });
+
   it('passes a dismissal on', () => {
     const { picker, onPick, onDismiss } = open();
     picker.onDismiss();
