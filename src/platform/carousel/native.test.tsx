@@ -29,6 +29,11 @@ jest.mock('react-native-reanimated-carousel', () => {
   };
 });
 
+// The slide curves as the library's easing helpers would be asked for them.
+jest.mock('react-native-reanimated', () => ({
+  Easing: { bezier: (...points: number[]) => `bezier(${points.join(', ')})`, linear: 'linear' },
+}));
+
 const last = () => mockProps[mockProps.length - 1];
 
 beforeEach(() => {
@@ -98,11 +103,15 @@ describe('native carousel', () => {
         slideDuration={800}
       />,
     );
-    expect(last().animation).toMatchObject({ type: 'timing', duration: 800 });
+    expect(last().animation).toEqual({
+      type: 'timing',
+      duration: 800,
+      easing: 'bezier(0.4, 0, 0.2, 1)',
+    });
     act(() => handle.current!.nextPage());
     expect(mockRef.next).toHaveBeenCalledWith({ animated: true });
     act(() => handle.current!.animateToPage(2, { duration: 300, curve: 'linear' }));
-    expect(last().animation).toMatchObject({ type: 'timing', duration: 300 });
+    expect(last().animation).toEqual({ type: 'timing', duration: 300, easing: 'linear' });
     expect(mockRef.scrollTo).toHaveBeenCalledWith({ index: 2, animated: true });
   });
 });

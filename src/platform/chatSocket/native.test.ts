@@ -137,10 +137,13 @@ describe('the native chat socket', () => {
     socket.onError((m) => errors.push(m));
     mockMade[0].fire('state_change', { previous: 'connecting', current: 'connected' });
     mockMade[0].fire('error', { type: 'WebSocketError', error: { data: { code: 4001, message: 'App key not in this cluster' } } });
+    // The phone's socket reports its own failures with a message of their own.
+    mockMade[0].fire('error', { type: 'WebSocketError', error: { message: 'Connection refused' } });
+    mockMade[0].fire('error', { type: 'PusherError', data: { code: 4200, message: 'Please reconnect' } });
     offState();
     mockMade[0].fire('state_change', { previous: 'connected', current: 'unavailable' });
     expect(states).toEqual(['connecting>connected']);
-    expect(errors).toEqual(['App key not in this cluster']);
+    expect(errors).toEqual(['App key not in this cluster', 'Connection refused', 'Please reconnect']);
   });
 
   it('prints a client that cannot start instead of throwing', () => {

@@ -20,9 +20,14 @@ export function pusherClassOf(mod: unknown): PusherClassLike {
   throw new Error('pusher-js exports no constructor');
 }
 
+// Protocol errors carry their text in `data`; a React Native socket's failure in `error.message`.
 function errorText(e: unknown): string {
-  const err = e as { error?: { data?: { message?: unknown } }; data?: { message?: unknown }; message?: unknown };
-  const message = err?.error?.data?.message ?? err?.data?.message ?? err?.message;
+  const err = e as {
+    error?: { data?: { message?: unknown }; message?: unknown };
+    data?: { message?: unknown };
+    message?: unknown;
+  };
+  const message = err?.error?.data?.message ?? err?.error?.message ?? err?.data?.message ?? err?.message;
   return typeof message === 'string' ? message : String(e);
 }
 

@@ -1,4 +1,5 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { dayWithin } from './bounds';
@@ -9,6 +10,19 @@ import type { DatePickerProps } from './types';
  * card that a tap beside it closes.
  */
 export function DatePickerDialog({ value, minimumDate, maximumDate, onPick, onDismiss }: DatePickerProps) {
+  // Android opens its dialog again, back on `value`, whenever a handler given to the library
+  // changes: the handlers stay the same for the dialog's life and read the latest props.
+  const latest = useRef({ minimumDate, maximumDate, onPick, onDismiss });
+  useLayoutEffect(() => {
+    latest.current = { minimumDate, maximumDate, onPick, onDismiss };
+  });
+  const picked = useCallback((_event: unknown, date: Date) => {
+    const now = latest.current;
+    const day = dayWithin(date, now.minimumDate, now.maximumDate);
+    if (day === null) now.onDismiss();
+    else now.onPick(day);
+  }, []);
+  const dismissed = useCallback(() => latest.current.onDismiss(), []);
   const picker = (
     <DateTimePicker
       testID="date-picker"
@@ -17,18 +31,14 @@ export function DatePickerDialog({ value, minimumDate, maximumDate, onPick, onDi
       value={value}
       minimumDate={minimumDate}
       maximumDate={maximumDate}
-      onValueChange={(_event, date) => {
-        const day = dayWithin(date, minimumDate, maximumDate);
-        if (day === null) onDismiss();
-        else onPick(day);
-      }}
-      onDismiss={onDismiss}
+      onValueChange={picked}
+      onDismiss={dismissed}
     />
   );
   if (Platform.OS !== 'ios') return picker;
   return (
-    <Modal transparent animationType="fade" onRequestClose={onDismiss}>
-      <Pressable testID="date-picker-barrier" style={styles.barrier} onPress={onDismiss}>
+    <Modal transparent animationType="fade" onRequestClose={dismissed}>
+      <Pressable testID="date-picker-barrier" style={styles.barrier} onPress={dismissed}>
         <View style={styles.card} onStartShouldSetResponder={() => true}>
           {picker}
         </View>

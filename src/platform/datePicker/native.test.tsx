@@ -1,8 +1,10 @@
+/** @platforms ios android */
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 
 import { DatePickerDialog } from './index.native';
 import { dayWithin, fromInputValue, inputValue } from './bounds';
+import { onPlatform } from '../../../test/support/platforms';
 
 interface PickerProps {
   mode: string;
@@ -53,14 +55,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe.each(['android', 'ios'] as const)('the date picker on %s', (os) => {
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
-
+describe('the date picker', () => {
   it('opens on the day given, for dates only, within the bounds', () => {
     const { picker } = open();
     expect(picker).toMatchObject({
       mode: 'date',
-      display: os === 'ios' ? 'inline' : 'default',
+      // Android's own dialog; the calendar drawn in place on iOS.
+      display: onPlatform({ android: 'default', ios: 'inline' }),
       value: new Date(2024, 1, 10),
       minimumDate: FIRST,
       maximumDate: LAST,
@@ -82,6 +83,30 @@ describe.each(['android', 'ios'] as const)('the date picker on %s', (os) => {
     expect(onDismiss).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps its handlers through a re-render of the page, and they reach the newest callbacks', () => {
+    const first = { onPick: jest.fn(), onDismiss: jest.fn() };
+    const later = { onPick: jest.fn(), onDismiss: jest.fn() };
+    const dialog = (callbacks: typeof first) => (
+      <DatePickerDialog
+        value={new Date(2024, 1, 10)}
+        minimumDate={FIRST}
+        maximumDate={LAST}
+        {...callbacks}
+      />
+    );
+    const view = render(dialog(first));
+    view.rerender(dialog(later));
+    const [opened, now] = [mockPickers[0], mockPickers[mockPickers.length - 1]];
+    // The library reopens its Android dialog on `value` when a handler changes.
+    expect(now.onValueChange).toBe(opened.onValueChange);
+    expect(now.onDismiss).toBe(opened.onDismiss);
+    now.onValueChange({ type: 'set' }, new Date(2023, 5, 15));
+    now.onDismiss();
+    expect(later.onPick).toHaveBeenCalledWith(new Date(2023, 5, 15));
+    expect(later.onDismiss).toHaveBeenCalledTimes(1);
+    expect(first.onPick).not.toHaveBeenCalled();
+  });
+
   it('passes a dismissal on', () => {
     const { picker, onPick, onDismiss } = open();
     picker.onDismiss();
@@ -90,11 +115,16 @@ describe.each(['android', 'ios'] as const)('the date picker on %s', (os) => {
   });
 });
 
-it('on iOS sits in a card that a tap beside it closes', () => {
-  jest.replaceProperty(Platform, 'OS', 'ios');
+it('sits in a card that a tap beside it closes on iOS; Android draws its own dialog', () => {
   const { onDismiss } = open();
-  fireEvent.press(screen.getByTestId('date-picker-barrier'));
-  expect(onDismiss).toHaveBeenCalledTimes(1);
+  const barrier = screen.queryByTestId('date-picker-barrier');
+  onPlatform({
+    android: () => expect(barrier).toBeNull(),
+    ios: () => {
+      fireEvent.press(barrier!);
+      expect(onDismiss).toHaveBeenCalledTimes(1);
+    },
+  })();
 });
 
 describe('day bounds and the browser input form', () => {

@@ -7,7 +7,7 @@ import type { Documents } from './types';
 // File inherits from its native base class).
 interface DiskFile {
   readonly uri: string;
-  copy(destination: DiskFile): void;
+  copy(destination: DiskFile): Promise<void>;
 }
 
 let sequence = 0;
@@ -15,7 +15,7 @@ let sequence = 0;
 export const documents: Documents = {
   async copyPicture(from) {
     const target = new File(Paths.document, freshPictureName(from, Date.now(), ++sequence)) as unknown as DiskFile;
-    (new File(from) as unknown as DiskFile).copy(target);
+    await (new File(from) as unknown as DiskFile).copy(target);
     return target.uri;
   },
 };

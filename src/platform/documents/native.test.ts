@@ -1,14 +1,18 @@
 import { documents } from './index.native';
 import { freshPictureName } from './freshName';
 
+// Copies finish later, as the library's do; a test may make the next one fail.
 const mockCopies: string[] = [];
+const mockDisk = { failure: null as Error | null };
 jest.mock('expo-file-system', () => {
   class File {
     uri: string;
     constructor(...parts: (string | { uri: string })[]) {
       this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
     }
-    copy(to: File) {
+    async copy(to: File) {
+      await new Promise((r) => setTimeout(r, 5));
+      if (mockDisk.failure) throw mockDisk.failure;
       mockCopies.push(`${this.uri} -> ${to.uri}`);
     }
   }
@@ -23,6 +27,19 @@ describe('the documents folder', () => {
     const again = await documents.copyPicture('file:///picker/IMG 2.PNG');
     expect(again).toMatch(/^file:\/\/\/docs\/doubt-\d+-\d+\.png$/);
     expect(again).not.toBe(to);
+  });
+
+  it('gives the copy only once it is on disk, and fails when the copy does', async () => {
+    mockCopies.length = 0;
+    mockDisk.failure = new Error('No space left on device');
+    try {
+      await expect(documents.copyPicture('file:///picker/IMG_3.jpg')).rejects.toThrow(
+        'No space left on device',
+      );
+    } finally {
+      mockDisk.failure = null;
+    }
+    expect(mockCopies).toEqual([]);
   });
 
   it.each([

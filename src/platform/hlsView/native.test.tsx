@@ -25,9 +25,16 @@ beforeEach(() => {
 const URL = 'https://cdn.example.com/stream/index.m3u8';
 
 it('loads the address as HLS, starts it, and offers landscape full screen', () => {
+  const enter = jest.fn();
   const exit = jest.fn();
   const { getByTestId } = render(
-    <HlsView url={URL} autoStart fullscreenOrientation="landscape" onFullscreenExit={exit} />,
+    <HlsView
+      url={URL}
+      autoStart
+      fullscreenOrientation="landscape"
+      onFullscreenEnter={enter}
+      onFullscreenExit={exit}
+    />,
   );
   expect(jest.mocked(useVideoPlayer).mock.calls[0][0]).toEqual({ uri: URL, contentType: 'hls' });
   expect(mockNative.play).toHaveBeenCalledTimes(1);
@@ -35,13 +42,22 @@ it('loads the address as HLS, starts it, and offers landscape full screen', () =
   const view = getByTestId('native-video-view');
   expect(view.props.nativeControls).toBe(true);
   expect(view.props.fullscreenOptions).toEqual({ enable: true, orientation: 'landscape' });
+  view.props.onFullscreenEnter();
+  expect(enter).toHaveBeenCalledTimes(1);
+  expect(exit).not.toHaveBeenCalled();
   view.props.onFullscreenExit();
   expect(exit).toHaveBeenCalledTimes(1);
 });
 
-it('waits for the student without autoStart', () => {
-  render(<HlsView url={URL} autoStart={false} fullscreenOrientation="any" />);
+it('waits for the student without autoStart, and lets full screen turn either way', () => {
+  const { getByTestId } = render(
+    <HlsView url={URL} autoStart={false} fullscreenOrientation="any" />,
+  );
   expect(mockNative.play).not.toHaveBeenCalled();
+  expect(getByTestId('native-video-view').props.fullscreenOptions).toEqual({
+    enable: true,
+    orientation: 'default',
+  });
 });
 
 it('shows the placeholder picture until the first frame', () => {

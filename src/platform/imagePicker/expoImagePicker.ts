@@ -10,12 +10,15 @@ import type { CompressOptions, ImagePicker, PickOptions, PickSource } from './ty
 
 // What this layer uses of the manipulator; the web build's declarations type its module as the
 // class rather than the instance.
-interface Rendered {
+interface Held {
+  release(): void;
+}
+interface Rendered extends Held {
   width: number;
   height: number;
   saveAsync(options: { compress: number; format: SaveFormat }): Promise<{ uri: string }>;
 }
-interface Manipulation {
+interface Manipulation extends Held {
   resize(size: { width: number; height: number }): unknown;
   renderAsync(): Promise<Rendered>;
 }
@@ -54,21 +57,29 @@ export function expoImagePicker(
     },
 
     async compress(uri: string, options: CompressOptions) {
+      // A camera picture decoded is tens of megabytes: the decoded images and the context are
+      // let go as soon as the copy is written, not when the collector comes round.
+      const held = new Set<Held>();
       try {
         // The manipulator turns the picture upright from its own metadata and writes none.
         const context = manipulator.manipulate(uri);
+        held.add(context);
         const original = await context.renderAsync();
+        held.add(original);
         const size = compressedSize(original.width, original.height, options.minWidth, options.minHeight);
         let image = original;
         if (size.width !== original.width || size.height !== original.height) {
           context.resize(size);
           image = await context.renderAsync();
+          held.add(image);
         }
         const saved = await image.saveAsync({ compress: options.quality, format: SaveFormat.JPEG });
         return await place(saved.uri, uri);
       } catch (e) {
         debugPrint(`picture not compressed: ${String(e)}`);
         return null;
+      } finally {
+        for (const h of held) h.release();
       }
     },
   };

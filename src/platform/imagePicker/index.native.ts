@@ -7,7 +7,7 @@ import { baseNameOf } from './sizing';
 // File inherits from its native base class).
 interface DiskFile {
   readonly uri: string;
-  move(destination: DiskFile): void;
+  move(destination: DiskFile): Promise<void>;
 }
 
 let copies = 0;
@@ -16,6 +16,6 @@ let copies = 0;
 // counter so it never lands on the picked file or an earlier copy.
 export const imagePicker = expoImagePicker(async (rendered, picked) => {
   const target = new File(Paths.cache, `${baseNameOf(picked)}-${Date.now()}-${++copies}.jpg`) as unknown as DiskFile;
-  (new File(rendered) as unknown as DiskFile).move(target);
+  await (new File(rendered) as unknown as DiskFile).move(target);
   return target.uri;
 });

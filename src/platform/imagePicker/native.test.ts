@@ -17,6 +17,7 @@ jest.mock('expo-image-manipulator', () => {
   const rendered = (width: number, height: number) => ({
     width,
     height,
+    release: () => mockSteps.push(`release image ${width}x${height}`),
     saveAsync: jest.fn(async (options: unknown) => {
       mockSteps.push(`save ${JSON.stringify(options)}`);
       return { uri: 'file:///cache/ImageManipulator/abc.jpg' };
@@ -30,6 +31,7 @@ jest.mock('expo-image-manipulator', () => {
         mockSteps.push(`manipulate ${uri}`);
         let current = { ...size };
         return {
+          release: () => mockSteps.push('release context'),
           resize(s: { width: number; height: number }) {
             mockSteps.push(`resize ${s.width}x${s.height}`);
             current = s;
@@ -44,13 +46,17 @@ jest.mock('expo-image-manipulator', () => {
   };
 });
 
+// Moves finish later, as the library's do; a test may make the next one fail.
+const mockDisk = { failure: null as Error | null };
 jest.mock('expo-file-system', () => {
   class File {
     uri: string;
     constructor(...parts: (string | { uri: string })[]) {
       this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
     }
-    move(to: File) {
+    async move(to: File) {
+      await new Promise((r) => setTimeout(r, 5));
+      if (mockDisk.failure) throw mockDisk.failure;
       mockSteps.push(`move ${this.uri} -> ${to.uri}`);
       this.uri = to.uri;
     }
@@ -100,8 +106,26 @@ describe('the native compressor', () => {
       'save {"compress":0.9,"format":"jpeg"}',
     ]);
     expect(mockSteps[3]).toMatch(/^move file:\/\/\/cache\/ImageManipulator\/abc\.jpg -> file:\/\/\/cache\/IMG_1-\d+-\d+\.jpg$/);
+    // The decoded pictures and the context are let go once the copy is in place.
+    expect(mockSteps.slice(4).sort()).toEqual([
+      'release context',
+      'release image 1365x1024',
+      'release image 4000x3000',
+    ]);
     expect(copy).toMatch(/^file:\/\/\/cache\/IMG_1-\d+-\d+\.jpg$/);
     expect(copy).not.toBe('file:///dcim/IMG_1.jpg');
+  });
+
+  it('gives nothing when the copy cannot be moved into place', async () => {
+    mockDisk.failure = new Error('No space left on device');
+    try {
+      await expect(
+        imagePicker.compress('file:///dcim/IMG_1.jpg', { quality: 0.9, minWidth: 1024, minHeight: 1024 }),
+      ).resolves.toBeNull();
+    } finally {
+      mockDisk.failure = null;
+    }
+    expect(mockSteps.filter((step) => step.startsWith('release'))).toHaveLength(3);
   });
 
   it('gives nothing when the manipulator fails', async () => {

@@ -3,14 +3,22 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { orientation } from './index.native';
 
 jest.mock('expo-screen-orientation', () => ({
-  OrientationLock: { ALL: 0, PORTRAIT: 1, PORTRAIT_UP: 2, LANDSCAPE: 5 },
+  // The library's own values.
+  OrientationLock: {
+    DEFAULT: 0,
+    ALL: 1,
+    PORTRAIT: 2,
+    PORTRAIT_UP: 3,
+    PORTRAIT_DOWN: 4,
+    LANDSCAPE: 5,
+  },
   lockAsync: jest.fn(async () => undefined),
 }));
 
 it.each([
-  ['lockPortraitUp', 2],
-  ['allowAll', 0],
-  ['lockPortrait', 1],
+  ['lockPortraitUp', 3],
+  ['allowAll', 1],
+  ['lockPortrait', 2],
   ['lockLandscape', 5],
 ] as const)('%s locks with the library value %i', async (name, lock) => {
   jest.mocked(ScreenOrientation.lockAsync).mockClear();

@@ -28,15 +28,17 @@ function field(data: unknown, key: string): unknown {
 export function createPaymentGateway(): PaymentGateway {
   const handlers = new HandlerTable();
   let cleared = false;
-  RazorpayCheckout.onExternalWalletSelection((data: unknown) => {
-    if (!cleared)
-      handlers.emit(EXTERNAL_WALLET, { walletName: textOf(field(data, 'external_wallet')) });
-  });
   return {
     on(event, handler) {
       handlers.on(event, handler);
     },
     open(options: CheckoutOptions) {
+      // The library drops every listener, this one included, once a checkout ends: each
+      // checkout registers it afresh.
+      RazorpayCheckout.onExternalWalletSelection((data: unknown) => {
+        if (!cleared)
+          handlers.emit(EXTERNAL_WALLET, { walletName: textOf(field(data, 'external_wallet')) });
+      });
       return new Promise<void>((resolve, reject) => {
         let opened = false;
         RazorpayCheckout.open(options).then(

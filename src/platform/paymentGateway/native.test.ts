@@ -1,18 +1,46 @@
 import { createPaymentGateway } from './index.native';
 import { EXTERNAL_WALLET, PAYMENT_ERROR, PAYMENT_SUCCESS, type CheckoutOptions } from './types';
 
-// The library at its own boundary: `open` gives the promise that carries the outcome, and the
-// external-wallet callback is registered separately.
+// The library at its own boundary, as it behaves: `open` listens for the checkout's success and
+// failure and hands them to its promise, `onExternalWalletSelection` adds a listener of its own,
+// and whichever event comes first removes every listener of all three.
+type Listener = (data: unknown) => void;
 const mockLibrary = {
-  open: jest.fn<Promise<unknown>, [object]>(),
-  walletCallbacks: [] as ((data: unknown) => void)[],
+  opened: [] as object[],
+  /** The native module is missing: its `open` throws inside the library's promise. */
+  missing: false,
+  listeners: new Map<string, Listener[]>(),
+  add(event: string, listener: Listener) {
+    this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
+  },
+  emit(event: string, data: unknown) {
+    for (const listener of this.listeners.get(event) ?? []) listener(data);
+  },
+  count() {
+    return [...this.listeners.values()].reduce((n, list) => n + list.length, 0);
+  },
 };
 jest.mock('react-native-razorpay', () => ({
   __esModule: true,
   default: {
-    open: (options: object) => mockLibrary.open(options),
-    onExternalWalletSelection: (cb: (data: unknown) => void) =>
-      mockLibrary.walletCallbacks.push(cb),
+    open: (options: object) =>
+      new Promise((resolve, reject) => {
+        mockLibrary.add('SUCCESS', (data) => {
+          resolve(data);
+          mockLibrary.listeners.clear();
+        });
+        mockLibrary.add('ERROR', (data) => {
+          reject(data);
+          mockLibrary.listeners.clear();
+        });
+        if (mockLibrary.missing) throw new TypeError('no native module');
+        mockLibrary.opened.push(options);
+      }),
+    onExternalWalletSelection: (cb: Listener) =>
+      mockLibrary.add('WALLET', (data) => {
+        cb(data);
+        mockLibrary.listeners.clear();
+      }),
   },
 }));
 
@@ -25,15 +53,7 @@ const options: CheckoutOptions = {
   prefill: { name: 'Asha', contact: '+919876543210', email: 'asha@example.com' },
 };
 
-function deferred() {
-  let resolve!: (v: unknown) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<unknown>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+const turn = () => new Promise((r) => setTimeout(r, 0));
 
 function gatewayWithSpies() {
   const gateway = createPaymentGateway();
@@ -45,18 +65,17 @@ function gatewayWithSpies() {
 }
 
 beforeEach(() => {
-  mockLibrary.open.mockReset();
-  mockLibrary.walletCallbacks.length = 0;
+  mockLibrary.opened.length = 0;
+  mockLibrary.missing = false;
+  mockLibrary.listeners.clear();
 });
 
 describe('native payment gateway', () => {
-  it('hands the options map to the library unchanged and reports the payment id of a success', async () => {
-    const d = deferred();
-    mockLibrary.open.mockReturnValue(d.promise);
+  it('hands the options map to the library unchanged and reports the ids of a success', async () => {
     const { gateway, seen } = gatewayWithSpies();
     await gateway.open(options);
-    expect(mockLibrary.open).toHaveBeenCalledWith(options);
-    expect(Object.keys(mockLibrary.open.mock.calls[0][0])).toEqual([
+    expect(mockLibrary.opened).toEqual([options]);
+    expect(Object.keys(mockLibrary.opened[0])).toEqual([
       'key',
       'amount',
       'name',
@@ -64,13 +83,12 @@ describe('native payment gateway', () => {
       'order_id',
       'prefill',
     ]);
-    d.resolve({
+    mockLibrary.emit('SUCCESS', {
       razorpay_payment_id: 'pay_1',
       razorpay_order_id: 'order_abc',
       razorpay_signature: 's',
     });
-    await Promise.resolve();
-    await Promise.resolve();
+    await turn();
     expect(seen.success).toHaveBeenCalledWith({
       paymentId: 'pay_1',
       orderId: 'order_abc',
@@ -80,38 +98,62 @@ describe('native payment gateway', () => {
   });
 
   it('turns the gateway failure payload into the error event', async () => {
-    const d = deferred();
-    mockLibrary.open.mockReturnValue(d.promise);
     const { gateway, seen } = gatewayWithSpies();
     await gateway.open(options);
-    d.reject({ code: 0, description: 'Payment cancelled' });
-    await new Promise((r) => setTimeout(r, 0));
+    mockLibrary.emit('ERROR', { code: 0, description: 'Payment cancelled' });
+    await turn();
     expect(seen.error).toHaveBeenCalledWith({ code: 0, message: 'Payment cancelled' });
     expect(seen.success).not.toHaveBeenCalled();
   });
 
   it('reports a checkout that could not open as a failed open, not as a failed payment', async () => {
-    mockLibrary.open.mockImplementation(() => Promise.reject(new TypeError('no native module')));
+    mockLibrary.missing = true;
     const { gateway, seen } = gatewayWithSpies();
     await expect(gateway.open(options)).rejects.toThrow('no native module');
     expect(seen.error).not.toHaveBeenCalled();
   });
 
-  it('passes the external wallet name on', () => {
-    const { seen } = gatewayWithSpies();
-    mockLibrary.walletCallbacks.forEach((cb) => cb({ external_wallet: 'paytm' }));
+  it('passes the external wallet name on', async () => {
+    const { gateway, seen } = gatewayWithSpies();
+    await gateway.open(options);
+    mockLibrary.emit('WALLET', { external_wallet: 'paytm' });
     expect(seen.wallet).toHaveBeenCalledWith({ walletName: 'paytm' });
   });
 
+  it('still hears every outcome of a checkout opened again after one ended', async () => {
+    const { gateway, seen } = gatewayWithSpies();
+    await gateway.open(options);
+    mockLibrary.emit('ERROR', { code: 2, description: 'Network error' });
+    await turn();
+    expect(mockLibrary.count()).toBe(0);
+
+    await gateway.open(options);
+    mockLibrary.emit('WALLET', { external_wallet: 'paytm' });
+    expect(seen.wallet).toHaveBeenCalledWith({ walletName: 'paytm' });
+    await gateway.open(options);
+    mockLibrary.emit('SUCCESS', { razorpay_payment_id: 'pay_2' });
+    await turn();
+    expect(seen.success).toHaveBeenCalledWith({
+      paymentId: 'pay_2',
+      orderId: null,
+      signature: null,
+    });
+  });
+
+  it('registers nothing with the library before a checkout opens', () => {
+    gatewayWithSpies();
+    gatewayWithSpies().gateway.clear();
+    expect(mockLibrary.count()).toBe(0);
+  });
+
   it('delivers nothing after clear, whatever the library reports later', async () => {
-    const d = deferred();
-    mockLibrary.open.mockReturnValue(d.promise);
     const { gateway, seen } = gatewayWithSpies();
     await gateway.open(options);
     gateway.clear();
-    d.resolve({ razorpay_payment_id: 'pay_late' });
-    mockLibrary.walletCallbacks.forEach((cb) => cb({ external_wallet: 'paytm' }));
-    await new Promise((r) => setTimeout(r, 0));
+    mockLibrary.emit('SUCCESS', { razorpay_payment_id: 'pay_late' });
+    await gateway.open(options).catch(() => undefined);
+    mockLibrary.emit('WALLET', { external_wallet: 'paytm' });
+    await turn();
     expect(seen.success).not.toHaveBeenCalled();
     expect(seen.wallet).not.toHaveBeenCalled();
   });

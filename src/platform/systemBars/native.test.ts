@@ -1,34 +1,30 @@
+/** @platforms ios android */
 import * as NavigationBar from 'expo-navigation-bar';
-import { Platform, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
+
+import { onPlatform } from '../../../test/support/platforms';
 
 import { systemBars } from './index.native';
 
 jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => undefined) }));
 
-const os = Platform.OS;
 const setHidden = jest.spyOn(StatusBar, 'setHidden').mockImplementation(() => undefined);
 afterEach(() => {
-  Platform.OS = os;
   jest.mocked(NavigationBar.setVisibilityAsync).mockClear();
   setHidden.mockClear();
 });
 
+// iOS has no navigation bar: only Android is asked to show it.
 it.each([
   ['showBoth', false],
   ['showNavigationOnly', true],
 ] as const)(
-  '%s on Android sets the status bar hidden=%s and shows the navigation bar',
+  '%s sets the status bar hidden=%s and keeps the navigation bar shown',
   async (name, hidden) => {
-    Platform.OS = 'android';
     await systemBars[name]();
-    expect(setHidden).toHaveBeenCalledWith(hidden, 'fade');
-    expect(NavigationBar.setVisibilityAsync).toHaveBeenCalledWith('visible');
+    expect(setHidden.mock.calls).toEqual([[hidden, 'fade']]);
+    expect(jest.mocked(NavigationBar.setVisibilityAsync).mock.calls).toEqual(
+      onPlatform({ android: [['visible']], ios: [] }),
+    );
   },
 );
-
-it('leaves the navigation bar alone on iOS', async () => {
-  Platform.OS = 'ios';
-  await systemBars.showNavigationOnly();
-  expect(setHidden).toHaveBeenCalledWith(true, 'fade');
-  expect(NavigationBar.setVisibilityAsync).not.toHaveBeenCalled();
-});

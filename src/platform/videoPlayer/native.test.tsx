@@ -61,6 +61,8 @@ it('creates the native player for the address and turns its events into state', 
   const player = videoPlayer.create('https://cdn.example.com/a.mp4');
   const native = lastNative();
   expect(native.calls).toEqual(['create https://cdn.example.com/a.mp4']);
+  // The library sends no time updates at all until it is given an interval.
+  expect(native.timeUpdateEventInterval).toBe(0.25);
   const seen: string[] = [];
   player.subscribe((s) => seen.push(`${s.position}/${s.duration} ${s.isPlaying}`));
 
@@ -85,6 +87,35 @@ it('creates the native player for the address and turns its events into state', 
     error: null,
   });
   expect(seen.at(-1)).toBe('3.5/42 true');
+});
+
+it.each([
+  [
+    'a speed change',
+    'playbackRateChange',
+    { playbackRate: 1.5, oldPlaybackRate: 1 },
+    { playbackSpeed: 1.5 },
+  ],
+  [
+    'a new video track',
+    'videoTrackChange',
+    { videoTrack: { size: { width: 720, height: 1280 } } },
+    { aspectRatio: 720 / 1280 },
+  ],
+  [
+    'a track without a size',
+    'videoTrackChange',
+    { videoTrack: { size: { width: 0, height: 0 } } },
+    { aspectRatio: 16 / 9 },
+  ],
+  ['the end of the file', 'playToEnd', undefined, { position: 30, isPlaying: false }],
+])('turns %s into state', (_what, event, payload, expected) => {
+  const player = videoPlayer.create('https://cdn.example.com/a.mp4');
+  const native = lastNative();
+  native.emit('sourceLoad', { duration: 30, availableVideoTracks: [] });
+  native.emit('playingChange', { isPlaying: true });
+  native.emit(event, payload);
+  expect(player.state).toMatchObject(expected);
 });
 
 it('rejects initialisation with the failure text and records it', async () => {
