@@ -121,3 +121,23 @@ it('a banner with a course opens the course page', async () => {
   await visibleText(page, 'SBI PO 2025 complete preparation').waitFor();
   expect(realErrors(errors)).toEqual([]);
 });
+
+it('a course bought by instalments opens its days from "My Courses" right after "CONTINUE"', async () => {
+  const { page, errors } = await openPage('/');
+  await signIn(page);
+  await page.locator('[data-testid="banner-dot-3"]:visible').click();
+  await byTestId(page, 'banner-4').click({ force: true });
+  await byTestId(page, 'buy-now').click();
+  await byTestId(page, 'option-emi').click();
+  await byTestId(page, 'pay-button').click();
+  await visibleText(page, 'Pay').click();
+  await visibleText(page, 'Payment Success').waitFor({ timeout: 15000 });
+  await visibleText(page, 'CONTINUE').click();
+
+  await byTestId(page, 'my-course-105').waitFor({ timeout: 15000 });
+  expect(await byTestId(page, 'my-course-105').textContent()).not.toContain('EMI PENDING');
+  await byTestId(page, 'my-course-105').click();
+  await byTestId(page, 'day-tile-1').waitFor();
+  expect(await page.getByText('EMI Pending!').count()).toBe(0);
+  expect(realErrors(errors)).toEqual([]);
+});
