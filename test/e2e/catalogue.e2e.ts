@@ -94,6 +94,8 @@ it('buys a course from the catalogue with a coupon through the test checkout', a
   await visibleText(page, 'CONTINUE').click();
   await byTestId(page, 'tab-my-courses').waitFor({ timeout: 15000 });
   expect(new URL(page.url()).pathname).toBe('/HomeScreen');
+  // The tab shown is a fresh one that lists the course just bought.
+  await byTestId(page, 'my-course-109').waitFor();
   expect(realErrors(errors)).toEqual([]);
 });
 
