@@ -94,6 +94,8 @@ it('buys a course from the catalogue with a coupon through the test checkout', a
   await visibleText(page, 'CONTINUE').click();
   await byTestId(page, 'tab-my-courses').waitFor({ timeout: 15000 });
   expect(new URL(page.url()).pathname).toBe('/HomeScreen');
+  // The tab shown is a fresh one that lists the course just bought.
+  await byTestId(page, 'my-course-109').waitFor();
   expect(realErrors(errors)).toEqual([]);
 });
 
@@ -119,5 +121,25 @@ it('a banner with a course opens the course page', async () => {
   await byTestId(page, 'banner-1').click();
   await byTestId(page, 'buy-now').waitFor({ timeout: 15000 });
   await visibleText(page, 'SBI PO 2025 complete preparation').waitFor();
+  expect(realErrors(errors)).toEqual([]);
+});
+
+it('a course bought by instalments opens its days from "My Courses" right after "CONTINUE"', async () => {
+  const { page, errors } = await openPage('/');
+  await signIn(page);
+  await page.locator('[data-testid="banner-dot-3"]:visible').click();
+  await byTestId(page, 'banner-4').click({ force: true });
+  await byTestId(page, 'buy-now').click();
+  await byTestId(page, 'option-emi').click();
+  await byTestId(page, 'pay-button').click();
+  await visibleText(page, 'Pay').click();
+  await visibleText(page, 'Payment Success').waitFor({ timeout: 15000 });
+  await visibleText(page, 'CONTINUE').click();
+
+  await byTestId(page, 'my-course-105').waitFor({ timeout: 15000 });
+  expect(await byTestId(page, 'my-course-105').textContent()).not.toContain('EMI PENDING');
+  await byTestId(page, 'my-course-105').click();
+  await byTestId(page, 'day-tile-1').waitFor();
+  expect(await page.getByText('EMI Pending!').count()).toBe(0);
   expect(realErrors(errors)).toEqual([]);
 });

@@ -35,6 +35,38 @@ it('an expired course asks for renewal, and "RENEW" opens its course page', asyn
   await visibleText(page, 'Subscription for this course has been expired!').waitFor();
   await visibleText(page, 'RENEW').click();
   await page.waitForFunction(() => location.pathname === '/CourseSummaryPage');
+
+  // The renewal goes through the checkout and the course opens again.
+  await byTestId(page, 'buy-now').click();
+  await visibleText(page, 'Renew Subscription').waitFor();
+  await byTestId(page, 'pay-button').click();
+  await page.getByText('Pay', { exact: true }).click();
+  await visibleText(page, 'Payment Success').waitFor({ timeout: 15000 });
+  await visibleText(page, 'CONTINUE').click();
+  await byTestId(page, 'my-course-102').waitFor();
+  expect(await byTestId(page, 'my-course-102').textContent()).not.toContain('EXPIRED');
+  await byTestId(page, 'my-course-102').click();
+  await byTestId(page, 'day-tile-1').waitFor();
+  expect(errors).toEqual([]);
+});
+
+it('an exam update below the courses opens its page', async () => {
+  const { page, errors } = await openPage('/');
+  await signIn(page);
+  await openMyCourses(page);
+  // The enlarged item is the widest one, and it sits in the middle of the 375-point screen.
+  await byTestId(page, 'exam-carousel').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  const boxes = await page
+    .locator('[data-testid="exam-carousel"]:visible [data-testid^="exam-"]')
+    .evaluateAll((els) =>
+      els.map((e) => e.getBoundingClientRect()).filter((b) => b.right > 0 && b.left < 375),
+    );
+  const centre = boxes.reduce((a, b) => (b.width > a.width ? b : a));
+  expect(Math.abs(centre.left + centre.width / 2 - 187.5)).toBeLessThan(3);
+  await byTestId(page, 'exam-carousel').click();
+  await page.waitForFunction(() => location.pathname === '/ExamDetailPage');
+  await visibleText(page, 'Exam updates').waitFor();
   expect(errors).toEqual([]);
 });
 

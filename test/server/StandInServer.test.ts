@@ -1077,7 +1077,7 @@ describe('changes persist in the instance', () => {
     });
   });
 
-  it('an instalment purchase leaves two instalments and the balance due', async () => {
+  it('an instalment purchase owes the balance with no instalment due yet, so the course opens', async () => {
     await call('POST', 'api/v1/course/purchase', {
       token,
       body: {
@@ -1095,7 +1095,7 @@ describe('changes persist in the instance', () => {
     const bought = MyCoursesListResponseData.fromJson(
       (await call('GET', 'api/v1/my-courses', { token })).json,
     ).data.find((p) => p.course.id === 105);
-    expect(bought).toMatchObject({ type: 'emi', emis: 2, balance: 2124, language: 'Hindi' });
+    expect(bought).toMatchObject({ type: 'emi', emis: 0, balance: 2124, language: 'Hindi' });
   });
 
   it('paying the balance clears the instalments due, and a renewal ends the expiry', async () => {

@@ -46,6 +46,7 @@ import { useHolderStream, type Latest } from '@/ui/widget/useHolderStream';
 import { debugPrint } from '@/utilities/debugPrint';
 
 const TAB_STOPS = [0, 0.18, 0.56, 1.0];
+const SIDE_PADDING = 12;
 export const PROCESSING = 'Processing...';
 export const BALANCE_UNREADABLE = 'The amount due could not be read. Please try again later.';
 const NEAR_BLACK = 'rgba(0, 0, 0, 0.87)';
@@ -329,38 +330,44 @@ function ExamUpdates({
   return (
     <View testID="exam-updates">
       <AppText style={styles.examHeading}>{'Exam Updates'.toUpperCase()}</AppText>
-      <CarouselView
-        testID="exam-carousel"
-        data={r.data.data}
-        width={width}
-        height={w(208)}
-        viewportFraction={0.3}
-        loop
-        enlargeCenterPage
-        renderItem={(exam) => (
-          <Pressable
-            testID={`exam-${exam.id}`}
-            accessibilityRole="button"
-            onPress={() => onOpen(exam)}
-            style={styles.examBox}
-          >
-            <View style={styles.examShadow}>
-              <CoverPicture
-                uri={exam.banner}
-                placeholder="assets/placeholder.png"
-                style={styles.examPicture}
-              />
+      {/* Edge to edge, out of the tab's side padding, so the centre item sits mid-screen. */}
+      <View style={styles.examRow}>
+        <CarouselView
+          testID="exam-carousel"
+          data={r.data.data}
+          width={width}
+          height={w(208)}
+          viewportFraction={0.3}
+          loop
+          enlargeCenterPage
+          renderItem={(exam) => (
+            // The box is wider than its page: centred on the page, it spills evenly on both sides.
+            <View style={styles.examPage}>
+              <Pressable
+                testID={`exam-${exam.id}`}
+                accessibilityRole="button"
+                onPress={() => onOpen(exam)}
+                style={styles.examBox}
+              >
+                <View style={styles.examShadow}>
+                  <CoverPicture
+                    uri={exam.banner}
+                    placeholder="assets/placeholder.png"
+                    style={styles.examPicture}
+                  />
+                </View>
+              </Pressable>
             </View>
-          </Pressable>
-        )}
-      />
+          )}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 12, paddingBottom: 24 },
+  content: { paddingHorizontal: SIDE_PADDING, paddingBottom: 24 },
   heading: {
     color: '#FFFFFF',
     fontWeight: 'bold',
@@ -385,6 +392,8 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: ACCENT, fontWeight: 'bold', fontSize: 11 },
   examHeading: { fontWeight: 'bold', fontFamily: 'Corbel', fontSize: 18, marginVertical: 10 },
+  examRow: { marginHorizontal: -SIDE_PADDING },
+  examPage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   examBox: { width: w(138), height: w(208), alignItems: 'center', justifyContent: 'center' },
   examShadow: {
     borderRadius: 10,

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/support/renderScreen';
 import { sentTo, until, untilAnswered, withStandIn } from '../../../test/support/signInRoad';
@@ -66,6 +66,8 @@ describe('catalogue pages', () => {
     });
     await loaded();
     expect(screen.getByText('SBI PO')).toBeTruthy();
+    // A house drawn in the bar's icon colour, not the drawer's disc picture tinted into a blot.
+    expect(within(screen.getByTestId('home-action')).getByText('\u2302')).toBeTruthy();
     fireEvent.press(screen.getByTestId('home-action'));
     expect(view.stack()).toEqual([{ name: '/HomeScreen', params: { tab: 0 } }]);
   });

@@ -1,25 +1,12 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
-
 import { goHome } from '@/app/homeActions';
-import { asset } from '@/ui/assets';
 
-/** The catalogue pages' home icon: the home tab, with nothing left below it. */
+import { BarIconButton, HOME_GLYPH } from './BarIconButton';
+
+/**
+ * The catalogue pages' home icon: the home tab, with nothing left below it. Drawn as the bar's
+ * house glyph like the learning pages': the drawer's home picture sits on an opaque disc, which a
+ * tint turns into a plain white circle.
+ */
 export function HomeAction() {
-  return (
-    <Pressable
-      testID="home-action"
-      accessibilityRole="button"
-      accessibilityLabel="Home"
-      onPress={goHome}
-      hitSlop={8}
-      style={styles.button}
-    >
-      <Image source={asset('assets/icons/home.png')} style={styles.icon} />
-    </Pressable>
-  );
+  return <BarIconButton testID="home-action" glyph={HOME_GLYPH} label="Home" onPress={goHome} />;
 }
-
-const styles = StyleSheet.create({
-  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 24, height: 24, tintColor: '#FFFFFF' },
-});

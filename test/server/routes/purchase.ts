@@ -149,7 +149,9 @@ function purchaseCourse(ctx: RouteContext): Answer {
         courseId: course.id,
         language,
         type: emi ? 'emi' : 'new',
-        emis: emi ? 2 : 0,
+        // The first of three instalments is paid now; the other two fall due later, so the
+        // course opens at once and only the balance is owed.
+        emis: 0,
         balance: emi ? Math.max(0, Math.round(total - paid)) : 0,
       },
       course.newDuration,
