@@ -36,7 +36,7 @@ import { toast } from '@/platform/toast';
 import { Repository } from '@/resources/Repository';
 import { settings } from '@/settings';
 import { AppText } from '@/ui/widget/AppText';
-import { CoverPicture } from '@/ui/widget/CoverPicture';
+import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { EmptyWidget } from '@/ui/widget/EmptyWidget';
 import { progressDialog } from '@/ui/widget/ProgressDialog';
@@ -275,7 +275,7 @@ export function MyCoursesFragment() {
               onPress={() => open(c)}
               style={styles.card}
             >
-              <CoverPicture
+              <NetworkPicture
                 uri={c.course.image}
                 placeholder="assets/placeholder-large.png"
                 style={styles.cardPicture}
@@ -345,7 +345,7 @@ function ExamUpdates({
             style={styles.examBox}
           >
             <View style={styles.examShadow}>
-              <CoverPicture
+              <NetworkPicture
                 uri={exam.banner}
                 placeholder="assets/placeholder.png"
                 style={styles.examPicture}

@@ -15,7 +15,7 @@ import type { VideoListData } from '@/models/VideoListResponseData';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
 import { BarIconButton, HOME_GLYPH } from '@/ui/widget/BarIconButton';
-import { CoverPicture } from '@/ui/widget/CoverPicture';
+import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { EmptyWidget } from '@/ui/widget/EmptyWidget';
 import { LearningBackground } from '@/ui/widget/LearningBackground';
@@ -121,7 +121,7 @@ function LessonCard({ video, onPress }: { video: VideoListData; onPress: () => v
       onPress={onPress}
       style={styles.card}
     >
-      <CoverPicture uri={video.image} placeholder="assets/placeholder.png" style={styles.picture} />
+      <NetworkPicture uri={video.image} placeholder="assets/placeholder.png" style={styles.picture} />
       <View style={styles.playRing}>
         <AppText style={styles.playGlyph}>{'\u25B6'}</AppText>
       </View>
