@@ -20,7 +20,7 @@ import type { Course, PreviewVideo } from '@/models/CourseResponseData';
 import { CarouselView } from '@/platform/carousel';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
-import { HtmlWidget } from '@/ui/widget/HtmlWidget';
+import { CourseDetailsPanels } from '@/ui/widget/CourseDetailsPanels';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { PAGE_GRADIENT } from '@/ui/widget/pageGradient';
 import { SectionContainer } from '@/ui/widget/SectionContainer';
@@ -53,7 +53,6 @@ export function CourseSummaryPage({ route }: Props) {
   const { width } = useWindowDimensions();
   const courseId = idParam(route.params?.courseId);
   const [bloc] = useState(() => new CourseBloc());
-  const [detailsOpen, setDetailsOpen] = useState(false);
   const state = useBlocResult(bloc.courseResponse, () => void bloc.fetchCourse(courseId));
 
   const courseWidget = (course: Course) => {
@@ -73,7 +72,6 @@ export function CourseSummaryPage({ route }: Props) {
       video.course = course;
       navigation.push('PreviewVideoDetailPage', { video });
     };
-    const box = [styles.box, { backgroundColor: theme.cardColor, borderRadius: r(10) }];
     return (
       <View style={styles.page}>
         <AppBar title={course.summary} />
@@ -98,34 +96,7 @@ export function CourseSummaryPage({ route }: Props) {
             </Pressable>
           </View>
           <AppText style={[styles.summary, { fontSize: sp(18) }]}>{course.summary}</AppText>
-          <View style={box}>
-            <Pressable
-              testID="details-toggle"
-              accessibilityRole="button"
-              accessibilityState={{ expanded: detailsOpen }}
-              onPress={() => setDetailsOpen((o) => !o)}
-              style={styles.panelHead}
-            >
-              <AppText style={styles.panelTitle}>Course Details</AppText>
-              <AppText style={styles.chevron}>{detailsOpen ? '\u25B2' : '\u25BC'}</AppText>
-            </Pressable>
-            {detailsOpen ? <HtmlWidget html={course.details} /> : null}
-          </View>
-          {course.syllabus_pdf !== null && course.syllabus_pdf !== '' ? (
-            <Pressable
-              testID="syllabus"
-              accessibilityRole="button"
-              onPress={() =>
-                navigation.push('PdfViewerScreen', {
-                  url: course.syllabus_pdf,
-                  title: course.name ?? '',
-                })
-              }
-              style={box}
-            >
-              <AppText style={[styles.panelTitle, styles.centred]}>Syllabus</AppText>
-            </Pressable>
-          ) : null}
+          <CourseDetailsPanels course={course} />
           {course.preview_videos.length > 0 ? (
             <SectionContainer
               child={
@@ -235,20 +206,6 @@ const styles = StyleSheet.create({
   },
   playIcon: { color: '#FFFFFF' },
   summary: { marginHorizontal: 16, marginTop: 14, marginBottom: 6, fontWeight: 'bold' },
-  box: {
-    marginHorizontal: 16,
-    marginTop: 10,
-    padding: 14,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  panelHead: { flexDirection: 'row', alignItems: 'center' },
-  panelTitle: { flex: 1, fontFamily: 'Corbel', fontWeight: 'bold', fontSize: 17 },
-  centred: { textAlign: 'center' },
-  chevron: { fontSize: 12, color: '#757575' },
   previewCard: {
     flex: 1,
     marginHorizontal: 6,

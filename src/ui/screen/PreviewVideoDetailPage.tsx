@@ -23,7 +23,7 @@ import { StreamPlayerView } from '@/player/StreamPlayerView';
 import { VimeoPlayer } from '@/player/VimeoPlayer';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
-import { HtmlWidget } from '@/ui/widget/HtmlWidget';
+import { CourseDetailsPanels } from '@/ui/widget/CourseDetailsPanels';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { PAGE_GRADIENT } from '@/ui/widget/pageGradient';
 import { SectionContainer } from '@/ui/widget/SectionContainer';
@@ -51,7 +51,6 @@ export function PreviewVideoDetailPage({
     if (video?.id != null) void homeBloc.fetchPreviewsRelated(video.id);
   });
   useFreeOrientation();
-  const [detailsOpen, setDetailsOpen] = useState(false);
   const course = video?.course ?? null;
   const portrait = height >= width;
 
@@ -119,7 +118,6 @@ export function PreviewVideoDetailPage({
     relatedView = previewWidget(related.result.data?.videos ?? []);
   }
 
-  const card = [styles.card2, { backgroundColor: theme.cardColor, borderRadius: r(10) }];
   const duration = course ? previewDuration(course) : null;
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
@@ -129,34 +127,7 @@ export function PreviewVideoDetailPage({
         contentContainerStyle={[{ minHeight: height }, isDarkMode ? null : PAGE_GRADIENT]}
       >
         {player}
-        <View style={card}>
-          <Pressable
-            testID="details-toggle"
-            accessibilityRole="button"
-            accessibilityState={{ expanded: detailsOpen }}
-            onPress={() => setDetailsOpen((o) => !o)}
-            style={styles.panelHead}
-          >
-            <AppText style={[styles.panelTitle, styles.centred]}>Course Details</AppText>
-            <AppText style={styles.chevron}>{detailsOpen ? '\u25B2' : '\u25BC'}</AppText>
-          </Pressable>
-          {detailsOpen ? <HtmlWidget html={course?.details ?? ''} /> : null}
-        </View>
-        {course && course.syllabus_pdf ? (
-          <Pressable
-            testID="syllabus"
-            accessibilityRole="button"
-            onPress={() =>
-              navigation.push('PdfViewerScreen', {
-                url: course.syllabus_pdf,
-                title: course.name ?? '',
-              })
-            }
-            style={card}
-          >
-            <AppText style={[styles.panelTitle, styles.centred]}>Syllabus</AppText>
-          </Pressable>
-        ) : null}
+        <CourseDetailsPanels course={course} centredTitle />
         {relatedView}
       </ScrollView>
       {course ? (
@@ -196,20 +167,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  card2: {
-    marginHorizontal: 16,
-    marginTop: 10,
-    padding: 14,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  panelHead: { flexDirection: 'row', alignItems: 'center' },
-  panelTitle: { flex: 1, fontFamily: 'Corbel', fontWeight: 'bold', fontSize: 17 },
-  centred: { textAlign: 'center' },
-  chevron: { fontSize: 12, color: '#757575' },
   playMark: {
     width: 40,
     height: 40,
