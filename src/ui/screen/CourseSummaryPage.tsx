@@ -6,24 +6,23 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
-import { h, r, sp } from '@/app/designSize';
+import { h, sp } from '@/app/designSize';
 import type { RouteParams } from '@/app/navigation';
 import { ACCENT, SECONDARY_PURPLE } from '@/app/theme';
 import { useAppTheme, useThemeMode } from '@/app/ThemeModeProvider';
 import { CourseBloc } from '@/blocs/CourseBloc';
 import { Status } from '@/models/ApiResponse';
 import type { Course, PreviewVideo } from '@/models/CourseResponseData';
-import { CarouselView } from '@/platform/carousel';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
 import { CourseDetailsPanels } from '@/ui/widget/CourseDetailsPanels';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { PAGE_GRADIENT } from '@/ui/widget/pageGradient';
-import { SectionContainer } from '@/ui/widget/SectionContainer';
+import { PlayMark } from '@/ui/widget/PlayMark';
+import { PreviewCarousel } from '@/ui/widget/PreviewCarousel';
 import { useBlocResult } from '@/ui/widget/useBlocResult';
 
 import { priceLines } from './coursePrice';
@@ -37,20 +36,11 @@ const BADGE_GREEN = '#DFF5E1';
 const BADGE_TEXT = '#1B5E20';
 const BUY_PINK = '#E91E63';
 
-function PlayMark({ size = 56 }: { size?: number }) {
-  return (
-    <View style={[styles.play, { width: size, height: size, borderRadius: size / 2 }]}>
-      <AppText style={[styles.playIcon, { fontSize: size * 0.4 }]}>{'\u25B6'}</AppText>
-    </View>
-  );
-}
-
 /** The course page: picture and intro video, summary, details, syllabus, previews and price. */
 export function CourseSummaryPage({ route }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const theme = useAppTheme();
   const { isDarkMode } = useThemeMode();
-  const { width } = useWindowDimensions();
   const courseId = idParam(route.params?.courseId);
   const [bloc] = useState(() => new CourseBloc());
   const state = useBlocResult(bloc.courseResponse, () => void bloc.fetchCourse(courseId));
@@ -97,37 +87,13 @@ export function CourseSummaryPage({ route }: Props) {
           </View>
           <AppText style={[styles.summary, { fontSize: sp(18) }]}>{course.summary}</AppText>
           <CourseDetailsPanels course={course} />
-          {course.preview_videos.length > 0 ? (
-            <SectionContainer
-              child={
-                <CarouselView
-                  testID="course-previews"
-                  data={course.preview_videos}
-                  width={width}
-                  height={Math.round(h(150))}
-                  viewportFraction={0.65}
-                  enlargeCenterPage
-                  loop
-                  renderItem={(video, i) => (
-                    <Pressable
-                      key={`${video.id ?? 'p'}-${i}`}
-                      testID={`course-preview-${video.id}`}
-                      accessibilityRole="button"
-                      onPress={() => openPreview(video)}
-                      style={styles.previewCard}
-                    >
-                      <NetworkPicture
-                        uri={video.image}
-                        placeholder="assets/placeholder.png"
-                        style={[StyleSheet.absoluteFill, { borderRadius: r(10) }]}
-                      />
-                      <PlayMark size={40} />
-                    </Pressable>
-                  )}
-                />
-              }
-            />
-          ) : null}
+          <PreviewCarousel
+            videos={course.preview_videos}
+            testID="course-previews"
+            cardTestID="course-preview"
+            placeholder="assets/placeholder.png"
+            onOpen={openPreview}
+          />
         </ScrollView>
         <View style={[styles.bar, { backgroundColor: theme.cardColor }]}>
           <View style={styles.priceBlock}>
@@ -197,22 +163,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   plain: { padding: 16, marginTop: 40 },
   pictureBlock: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  play: {
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 2,
-    borderColor: '#FFFFFF',
-  },
-  playIcon: { color: '#FFFFFF' },
   summary: { marginHorizontal: 16, marginTop: 14, marginBottom: 6, fontWeight: 'bold' },
-  previewCard: {
-    flex: 1,
-    marginHorizontal: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,23 +10,20 @@ import {
   View,
 } from 'react-native';
 
-import { h, r } from '@/app/designSize';
 import type { RouteParams } from '@/app/navigation';
 import { ACCENT, SECONDARY_PURPLE } from '@/app/theme';
 import { useAppTheme, useThemeMode } from '@/app/ThemeModeProvider';
 import { HomeBloc } from '@/blocs/HomeBloc';
 import { Status } from '@/models/ApiResponse';
 import type { PreviewVideo } from '@/models/CourseResponseData';
-import { CarouselView } from '@/platform/carousel';
 import { chooseLink, isWebAddress } from '@/player/linkChoice';
 import { StreamPlayerView } from '@/player/StreamPlayerView';
 import { VimeoPlayer } from '@/player/VimeoPlayer';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
 import { CourseDetailsPanels } from '@/ui/widget/CourseDetailsPanels';
-import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { PAGE_GRADIENT } from '@/ui/widget/pageGradient';
-import { SectionContainer } from '@/ui/widget/SectionContainer';
+import { PreviewCarousel } from '@/ui/widget/PreviewCarousel';
 import { useBlocResult } from '@/ui/widget/useBlocResult';
 
 import { useFreeOrientation } from './IntroVideoPLayer';
@@ -60,42 +57,15 @@ export function PreviewVideoDetailPage({
     <VimeoPlayer vimeoId={link} placeholderImage={video?.image ?? null} />
   );
 
-  const previewWidget = (videos: PreviewVideo[]) => {
-    if (videos.length === 0) return null;
-    return (
-      <SectionContainer
-        child={
-          <CarouselView
-            testID="related-previews"
-            data={videos}
-            width={width}
-            height={Math.round(h(150))}
-            viewportFraction={0.65}
-            enlargeCenterPage
-            loop
-            renderItem={(item, i) => (
-              <Pressable
-                key={`${item.id ?? 'p'}-${i}`}
-                testID={`related-preview-${item.id}`}
-                accessibilityRole="button"
-                onPress={() => navigation.push('PreviewVideoDetailPage', { video: item })}
-                style={styles.card}
-              >
-                <NetworkPicture
-                  uri={item.image}
-                  placeholder="assets/placeholder-large.png"
-                  style={[StyleSheet.absoluteFill, { borderRadius: r(10) }]}
-                />
-                <View style={styles.playMark}>
-                  <AppText style={styles.playIcon}>{'\u25B6'}</AppText>
-                </View>
-              </Pressable>
-            )}
-          />
-        }
-      />
-    );
-  };
+  const previewWidget = (videos: PreviewVideo[]) => (
+    <PreviewCarousel
+      videos={videos}
+      testID="related-previews"
+      cardTestID="related-preview"
+      placeholder="assets/placeholder-large.png"
+      onOpen={(item) => navigation.push('PreviewVideoDetailPage', { video: item })}
+    />
+  );
 
   let relatedView;
   if (related.kind === 'none') {
@@ -160,24 +130,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   plain: { padding: 16 },
   relatedBox: { height: 120, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    flex: 1,
-    marginHorizontal: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  playMark: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    borderWidth: 2,
-    borderColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  playIcon: { color: '#FFFFFF', fontSize: 16 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
