@@ -63,7 +63,11 @@ function LessonCard({ video, onPress }: { video: VideoListData; onPress: () => v
       onPress={onPress}
       style={styles.card}
     >
-      <NetworkPicture uri={video.image} placeholder="assets/placeholder.png" style={styles.picture} />
+      <NetworkPicture
+        uri={video.image}
+        placeholder="assets/placeholder.png"
+        style={styles.picture}
+      />
       <View style={styles.playRing}>
         <AppText style={styles.playGlyph}>{'\u25B6'}</AppText>
       </View>
