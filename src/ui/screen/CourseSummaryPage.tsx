@@ -1,13 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, sp } from '@/app/designSize';
 import type { RouteParams } from '@/app/navigation';
@@ -18,6 +12,7 @@ import { Status } from '@/models/ApiResponse';
 import type { Course, PreviewVideo } from '@/models/CourseResponseData';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
+import { BuyNowBar } from '@/ui/widget/BuyNowBar';
 import { CourseDetailsPanels } from '@/ui/widget/CourseDetailsPanels';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { PAGE_GRADIENT } from '@/ui/widget/pageGradient';
@@ -34,7 +29,6 @@ interface Props {
 
 const BADGE_GREEN = '#DFF5E1';
 const BADGE_TEXT = '#1B5E20';
-const BUY_PINK = '#E91E63';
 
 /** The course page: picture and intro video, summary, details, syllabus, previews and price. */
 export function CourseSummaryPage({ route }: Props) {
@@ -95,39 +89,34 @@ export function CourseSummaryPage({ route }: Props) {
             onOpen={openPreview}
           />
         </ScrollView>
-        <View style={[styles.bar, { backgroundColor: theme.cardColor }]}>
-          <View style={styles.priceBlock}>
-            <View>
-              <AppText testID="price-shown" style={[styles.price, { fontSize: sp(22) }]}>
-                {lines.shown}
-              </AppText>
-              {lines.struck !== null ? (
-                <AppText testID="price-struck" style={styles.struck}>
-                  {lines.struck}
+        <BuyNowBar
+          price={
+            <View style={styles.priceBlock}>
+              <View>
+                <AppText testID="price-shown" style={[styles.price, { fontSize: sp(22) }]}>
+                  {lines.shown}
                 </AppText>
-              ) : null}
-              {lines.renew !== null ? <AppText style={styles.small}>{lines.renew}</AppText> : null}
-            </View>
-            {lines.badge !== null ? (
-              <View testID="offer-badge" style={styles.badge}>
-                <AppText numberOfLines={1} ellipsizeMode="clip" style={styles.badgeText}>
-                  {lines.badge}
-                </AppText>
+                {lines.struck !== null ? (
+                  <AppText testID="price-struck" style={styles.struck}>
+                    {lines.struck}
+                  </AppText>
+                ) : null}
+                {lines.renew !== null ? (
+                  <AppText style={styles.small}>{lines.renew}</AppText>
+                ) : null}
               </View>
-            ) : null}
-          </View>
-          <Pressable
-            testID="buy-now"
-            accessibilityRole="button"
-            onPress={() => navigation.push('CheckoutScreen', { course })}
-            style={styles.buy}
-          >
-            <AppText style={styles.buyText}>Buy Now</AppText>
-            {lines.duration !== null ? (
-              <AppText style={styles.duration}>{lines.duration}</AppText>
-            ) : null}
-          </Pressable>
-        </View>
+              {lines.badge !== null ? (
+                <View testID="offer-badge" style={styles.badge}>
+                  <AppText numberOfLines={1} ellipsizeMode="clip" style={styles.badgeText}>
+                    {lines.badge}
+                  </AppText>
+                </View>
+              ) : null}
+            </View>
+          }
+          duration={lines.duration}
+          onBuy={() => navigation.push('CheckoutScreen', { course })}
+        />
       </View>
     );
   };
@@ -164,17 +153,6 @@ const styles = StyleSheet.create({
   plain: { padding: 16, marginTop: 40 },
   pictureBlock: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   summary: { marginHorizontal: 16, marginTop: 14, marginBottom: 6, fontWeight: 'bold' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    elevation: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
-  },
   priceBlock: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   price: { color: SECONDARY_PURPLE, fontWeight: 'bold' },
   struck: { fontSize: 14, textDecorationLine: 'line-through', color: '#757575' },
@@ -189,13 +167,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   badgeText: { color: BADGE_TEXT, fontSize: 12 },
-  buy: {
-    backgroundColor: BUY_PINK,
-    borderRadius: 8,
-    paddingHorizontal: 22,
-    paddingVertical: 8,
-    alignItems: 'center',
-  },
-  buyText: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
-  duration: { color: '#FFFFFF', fontSize: 12 },
 });

@@ -1,14 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RouteParams } from '@/app/navigation';
 import { ACCENT, SECONDARY_PURPLE } from '@/app/theme';
@@ -21,6 +14,7 @@ import { StreamPlayerView } from '@/player/StreamPlayerView';
 import { VimeoPlayer } from '@/player/VimeoPlayer';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
+import { BuyNowBar } from '@/ui/widget/BuyNowBar';
 import { CourseDetailsPanels } from '@/ui/widget/CourseDetailsPanels';
 import { PAGE_GRADIENT } from '@/ui/widget/pageGradient';
 import { PreviewCarousel } from '@/ui/widget/PreviewCarousel';
@@ -28,8 +22,6 @@ import { useBlocResult } from '@/ui/widget/useBlocResult';
 
 import { useFreeOrientation } from './IntroVideoPLayer';
 import { previewDuration, previewPrice } from './previewPrice';
-
-const BUY_PINK = '#E91E63';
 
 /** One free preview video with its course's details, related previews and a way to buy. */
 export function PreviewVideoDetailPage({
@@ -101,24 +93,17 @@ export function PreviewVideoDetailPage({
         {relatedView}
       </ScrollView>
       {course ? (
-        <View testID="price-bar" style={[styles.bar, { backgroundColor: theme.cardColor }]}>
-          <AppText testID="preview-price" style={styles.price}>
-            {previewPrice(course)}
-          </AppText>
-          <Pressable
-            testID="buy-now"
-            accessibilityRole="button"
-            onPress={() => navigation.push('CourseSummaryPage', { courseId: course.id })}
-            style={styles.buy}
-          >
-            <AppText style={styles.buyText}>Buy Now</AppText>
-            {duration !== null ? (
-              <AppText testID="preview-duration" style={styles.duration}>
-                {duration}
-              </AppText>
-            ) : null}
-          </Pressable>
-        </View>
+        <BuyNowBar
+          testID="price-bar"
+          price={
+            <AppText testID="preview-price" style={styles.price}>
+              {previewPrice(course)}
+            </AppText>
+          }
+          duration={duration}
+          durationTestID="preview-duration"
+          onBuy={() => navigation.push('CourseSummaryPage', { courseId: course.id })}
+        />
       ) : null}
     </View>
   );
@@ -130,25 +115,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   plain: { padding: 16 },
   relatedBox: { height: 120, alignItems: 'center', justifyContent: 'center' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    elevation: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
-  },
   price: { flex: 1, color: SECONDARY_PURPLE, fontWeight: 'bold', fontSize: 22 },
-  buy: {
-    backgroundColor: BUY_PINK,
-    borderRadius: 8,
-    paddingHorizontal: 22,
-    paddingVertical: 8,
-    alignItems: 'center',
-  },
-  buyText: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
-  duration: { color: '#FFFFFF', fontSize: 12 },
 });
