@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, sp } from '@/app/designSize';
 import type { RouteParams } from '@/app/navigation';
-import { ACCENT, SECONDARY_PURPLE } from '@/app/theme';
+import { SECONDARY_PURPLE } from '@/app/theme';
 import { useAppTheme, useThemeMode } from '@/app/ThemeModeProvider';
 import { CourseBloc } from '@/blocs/CourseBloc';
 import { Status } from '@/models/ApiResponse';
@@ -15,10 +15,11 @@ import { AppText } from '@/ui/widget/AppText';
 import { BuyNowBar } from '@/ui/widget/BuyNowBar';
 import { CourseDetailsPanels } from '@/ui/widget/CourseDetailsPanels';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
+import { PageProgress } from '@/ui/widget/PageProgress';
 import { PAGE_GRADIENT } from '@/ui/widget/pageGradient';
 import { PlayMark } from '@/ui/widget/PlayMark';
 import { PreviewCarousel } from '@/ui/widget/PreviewCarousel';
-import { useBlocResult } from '@/ui/widget/useBlocResult';
+import { isWaiting, useBlocResult } from '@/ui/widget/useBlocResult';
 
 import { priceLines } from './coursePrice';
 import { idParam } from './routeParams';
@@ -122,15 +123,8 @@ export function CourseSummaryPage({ route }: Props) {
   };
 
   let content;
-  if (
-    state.kind === 'none' ||
-    (state.kind === 'result' && state.result.status === Status.LOADING)
-  ) {
-    content = (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="page-progress" color={ACCENT} size="large" />
-      </View>
-    );
+  if (isWaiting(state)) {
+    content = <PageProgress />;
   } else if (state.kind === 'streamError') {
     content = <AppText style={styles.plain}>{state.text}</AppText>;
   } else if (state.result.status === Status.ERROR) {
@@ -149,7 +143,6 @@ export function CourseSummaryPage({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { flexGrow: 1, paddingBottom: 24 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   plain: { padding: 16, marginTop: 40 },
   pictureBlock: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   summary: { marginHorizontal: 16, marginTop: 14, marginBottom: 6, fontWeight: 'bold' },

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { Observable } from 'rxjs';
 
-import type { ApiResponse } from '@/models/ApiResponse';
+import { Status, type ApiResponse } from '@/models/ApiResponse';
 
 import { useHolderStream } from './useHolderStream';
 
@@ -24,4 +24,14 @@ export function useBlocResult<T>(
     if (latest.kind === 'streamError') return latest;
     return { kind: 'result', result: latest.value };
   }, [latest]);
+}
+
+/**
+ * Whether the page still waits: nothing has come yet, or the holder says it is loading. When it
+ * does not, something has come (the guard only narrows that side).
+ */
+export function isWaiting<T>(state: StreamState<T>): state is { kind: 'none' } {
+  return (
+    state.kind === 'none' || (state.kind === 'result' && state.result.status === Status.LOADING)
+  );
 }
