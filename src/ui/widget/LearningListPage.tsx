@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { goHome } from '@/app/homeActions';
-import { ACCENT } from '@/app/theme';
 import { useAppTheme } from '@/app/ThemeModeProvider';
 import type { Stops } from '@/learning/learningLayout';
 import { Status, type ApiResponse } from '@/models/ApiResponse';
@@ -13,6 +12,7 @@ import { BarIconButton, HOME_GLYPH } from './BarIconButton';
 import { CustomErrorWidget } from './CustomErrorWidget';
 import { EmptyWidget } from './EmptyWidget';
 import { LearningBackground } from './LearningBackground';
+import { PageProgress } from './PageProgress';
 import type { Latest } from './useHolderStream';
 
 export const LOADING_TEXT = 'Loading';
@@ -57,11 +57,7 @@ export function LearningListPage<D, T>(props: Props<D, T>) {
   const body = () => {
     if (!props.canAsk) return failed();
     if (latest === null) {
-      return fixed(
-        <View style={styles.centre}>
-          <ActivityIndicator testID={props.progressTestID} size="large" color={ACCENT} />
-        </View>,
-      );
+      return fixed(<PageProgress testID={props.progressTestID} />);
     }
     if (latest.kind === 'streamError') return failed();
     const result = latest.value;
@@ -101,6 +97,5 @@ export function LearningListPage<D, T>(props: Props<D, T>) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flexGrow: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loading: { padding: 16 },
 });

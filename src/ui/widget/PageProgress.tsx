@@ -3,10 +3,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ACCENT } from '@/app/theme';
 
 /** The large spinner in the middle of a page whose content is on its way. */
-export function PageProgress() {
+export function PageProgress({ testID = 'page-progress' }: { testID?: string }) {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator testID="page-progress" color={ACCENT} size="large" />
+      <ActivityIndicator testID={testID} color={ACCENT} size="large" />
     </View>
   );
 }
