@@ -12,12 +12,11 @@ import { launchChromium } from '../../scripts/lib/chromium';
 import { exportApp } from '../../scripts/lib/exportApp';
 import { startStandIns } from '../../scripts/lib/standIns';
 import { startStaticServer } from '../../scripts/lib/staticServer';
+import { byTestId, signIn as signInByPhone } from '../../test/e2e/support/pages';
 
 const MOUNT_RUNS = Number(process.env.BENCH_MOUNT_RUNS) || 5;
 const EVENTS = Number(process.env.BENCH_EVENTS) || 200;
 const GROUP = 17;
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
 function messagePage(count: number): unknown {
   const data = [];
@@ -51,14 +50,7 @@ function percentile(values: number[], p: number): number {
 }
 
 async function signIn(page: Page): Promise<void> {
-  await page.getByText('GET STARTED').waitFor({ timeout: 60000 });
-  await page.getByText('GET STARTED').click();
-  await byTestId(page, 'phone-number').fill('9876543210');
-  await page.getByText('CONTINUE').click();
-  await page.getByText('VERIFY OTP').waitFor();
-  await byTestId(page, 'otp-code').fill('1234');
-  await page.getByText('VERIFY OTP').click();
-  await byTestId(page, 'appbar-logo').waitFor({ timeout: 30000 });
+  await signInByPhone(page, { start: 60000, home: 30000 });
   await byTestId(page, 'tab-2').click();
   await byTestId(page, `group-${GROUP}`).waitFor({ timeout: 30000 });
   await page.waitForTimeout(500);

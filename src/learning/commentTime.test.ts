@@ -1,25 +1,6 @@
-import { commentTimeAgo, parseIsoTime } from './commentTime';
+import { commentTimeAgo } from './commentTime';
 
 const NOW = Date.UTC(2026, 0, 10, 12, 0, 0);
-
-describe('parseIsoTime', () => {
-  it.each([
-    ['2026-01-10T10:00:00.000000Z', Date.UTC(2026, 0, 10, 10)],
-    ['2026-01-10T10:00:00.123Z', Date.UTC(2026, 0, 10, 10, 0, 0, 123)],
-    ['2026-01-10 10:00:00Z', Date.UTC(2026, 0, 10, 10)],
-    ['2026-01-10T15:30:00+05:30', Date.UTC(2026, 0, 10, 10)],
-    ['2026-01-10T05:00:00-0500', Date.UTC(2026, 0, 10, 10)],
-  ])('reads %s', (text, epoch) => expect(parseIsoTime(text)).toBe(epoch));
-
-  it.each([null, undefined, '', 'yesterday', '2026-13-01T00:00:00Z', '2026-02-30T00:00:00Z'])(
-    'cannot read %p',
-    (text) => expect(parseIsoTime(text)).toBeNull(),
-  );
-
-  it('reads a time without a zone as local time', () => {
-    expect(parseIsoTime('2026-01-10T10:00:00')).toBe(new Date(2026, 0, 10, 10).getTime());
-  });
-});
 
 describe('commentTimeAgo', () => {
   it.each([

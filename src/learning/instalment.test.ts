@@ -6,7 +6,6 @@ import {
   payableBalance,
   payLabel,
 } from './instalment';
-import { jsonWithReals, Real } from './jsonWithReals';
 
 const bought = {
   balance: 750,
@@ -49,23 +48,5 @@ describe('instalment bodies', () => {
   ])('a balance of %p is charged as %p with the label %p', (balance, amount, label) => {
     expect(payableBalance(balance)).toBe(amount);
     expect(payLabel(balance)).toBe(label);
-  });
-});
-
-describe('jsonWithReals', () => {
-  it.each([
-    [750, '750.0'],
-    [0, '0.0'],
-    [196.67, '196.67'],
-    [1e21, '1e+21'],
-  ])('writes the real %p as %s', (value, text) => {
-    expect(jsonWithReals([['a', new Real(value)]])).toBe(`{"a":${text}}`);
-  });
-
-  it('leaves other values as JSON writes them and refuses a real that is not finite', () => {
-    expect(jsonWithReals([['n', 3], ['s', 'x"y'], ['z', null], ['b', false]])).toBe(
-      '{"n":3,"s":"x\\"y","z":null,"b":false}',
-    );
-    expect(() => jsonWithReals([['a', new Real(Number.NaN)]])).toThrow(RangeError);
   });
 });

@@ -1,4 +1,4 @@
-import { jsonWithReals, Real } from './jsonWithReals';
+import { encodeJsonBody, real } from '@/utilities/jsonBody';
 
 /** The bought course an instalment is paid for, as the tab read it. */
 export interface InstalmentCourse {
@@ -30,20 +30,20 @@ export function instalmentDescription(c: InstalmentCourse): string {
  * carries an earlier payment's id: that payment is recorded on its own before a new one starts.
  */
 export function instalmentOrderBody(c: InstalmentCourse, amount: number): string {
-  return jsonWithReals([
-    ['razor_amount', new Real(amount * 100.0)],
-    ['course_id', c.course.id],
-    ['subscription_id', c.subscription],
-    ['amount', new Real(amount)],
-    ['payment_id', null],
-    ['language', c.language],
-    ['wallet', 0],
-    ['type', 'emi'],
-    ['paid_amount', new Real(amount)],
-    ['coupon', null],
-    ['discount', 0],
-    ['order_type', 'emi'],
-  ]);
+  return encodeJsonBody({
+    razor_amount: real(amount * 100.0),
+    course_id: c.course.id,
+    subscription_id: c.subscription,
+    amount: real(amount),
+    payment_id: null,
+    language: c.language,
+    wallet: 0,
+    type: 'emi',
+    paid_amount: real(amount),
+    coupon: null,
+    discount: 0,
+    order_type: 'emi',
+  });
 }
 
 /** The recording body of a paid instalment: five keys, the amount as a real. */
@@ -52,13 +52,13 @@ export function instalmentRecordBody(
   amount: number,
   paymentId: string | null,
 ): string {
-  return jsonWithReals([
-    ['course_id', c.course.id],
-    ['subscription_id', c.subscription],
-    ['amount', new Real(amount)],
-    ['payment_id', paymentId],
-    ['wallet', 0],
-  ]);
+  return encodeJsonBody({
+    course_id: c.course.id,
+    subscription_id: c.subscription,
+    amount: real(amount),
+    payment_id: paymentId,
+    wallet: 0,
+  });
 }
 
 /** Paise for the gateway: the same value as the order's "razor_amount", as an integer. */

@@ -6,6 +6,7 @@ import { fakeSystemBars } from '@/platform/systemBars/fake';
 import { fakeVideoPlayers, type FakeVideoPlayer } from '@/platform/videoPlayer/fake';
 import { fakeVisibility } from '@/platform/visibility/fake';
 
+import { withPlayerHost } from '../../test/support/playerStandIn';
 import { renderScreen } from '../../test/support/renderScreen';
 import { settle, until, untilAnswered, withStandIn } from '../../test/support/signInRoad';
 
@@ -17,16 +18,7 @@ const stand = withStandIn({ fakeTimers: true });
 const origin = () => stand.server.url.replace(/\/$/, '');
 const file = (name: string) => `${origin()}/videos/${name}`;
 
-beforeEach(() => {
-  process.env.EXPO_PUBLIC_VIMEO_PLAYER_HOST = stand.server.url;
-  fakeVideoPlayers.reset();
-  fakeKeepAwake.reset();
-  fakeOrientation.locks.length = 0;
-  fakeSystemBars.calls.length = 0;
-});
-afterEach(() => {
-  delete process.env.EXPO_PUBLIC_VIMEO_PLAYER_HOST;
-});
+withPlayerHost(stand);
 
 function Host({ route }: { route: { params?: { id?: string | null } } }) {
   return (

@@ -29,6 +29,7 @@ describe('encodeJsonBody', () => {
     [0, '0.0'],
     [-3, '-3.0'],
     [12.5, '12.5'],
+    [196.67, '196.67'],
     [1e21, '1e+21'],
   ])('real(%p) is written as %s', (n, text) => {
     expect(encodeJsonBody({ v: real(n) })).toBe(`{"v":${text}}`);

@@ -5,19 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { openPage, pusher, standIn } from './support/harness';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByText('GET STARTED').waitFor({ timeout: 30000 });
-  await page.getByText('GET STARTED').click();
-  await byTestId(page, 'phone-number').fill('9876543210');
-  await page.getByText('CONTINUE').click();
-  await page.getByText('VERIFY OTP').waitFor();
-  await byTestId(page, 'otp-code').fill('1234');
-  await page.getByText('VERIFY OTP').click();
-  await byTestId(page, 'appbar-logo').waitFor({ timeout: 15000 });
-}
+import { byTestId, signIn } from './support/pages';
 
 async function openChat(page: Page, groupId: number): Promise<void> {
   await byTestId(page, 'tab-2').click();

@@ -2,22 +2,7 @@ import { addDays, format } from 'date-fns';
 import type { Page } from 'playwright-core';
 
 import { openPage } from './support/harness';
-
-// Screens below the top one stay in the page, hidden: only the visible copy counts.
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
-const visibleText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).locator('visible=true');
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByText('GET STARTED').waitFor({ timeout: 30000 });
-  await page.getByText('GET STARTED').click();
-  await byTestId(page, 'phone-number').fill('9876543210');
-  await page.getByText('CONTINUE').click();
-  await page.getByText('VERIFY OTP').waitFor();
-  await byTestId(page, 'otp-code').fill('1234');
-  await page.getByText('VERIFY OTP').click();
-  await byTestId(page, 'appbar-logo').waitFor({ timeout: 15000 });
-}
+import { byTestId, signIn, visibleText } from './support/pages';
 
 /** A quick upward drag over the item, as a finger would swipe. */
 async function swipeUp(page: Page): Promise<void> {

@@ -1,23 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openPage, standIn } from './support/harness';
-
-// Screens below the top one stay in the page, hidden: only the visible copy counts.
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true');
-
-/** The phone road to the home screen, all in this one page visit (the token lives in memory). */
-async function signIn(page: Page): Promise<void> {
-  await page.getByText('GET STARTED').waitFor({ timeout: 30000 });
-  await page.getByText('GET STARTED').click();
-  await byTestId(page, 'phone-number').fill('9876543210');
-  await page.getByText('CONTINUE').click();
-  await page.getByText('VERIFY OTP').waitFor();
-  await byTestId(page, 'otp-code').fill('1234');
-  await page.getByText('VERIFY OTP').click();
-  await byTestId(page, 'appbar-logo').waitFor({ timeout: 15000 });
-}
+import { byTestId, signIn, visibleText } from './support/pages';
 
 async function openMyCourses(page: Page): Promise<void> {
   await byTestId(page, 'tab-1').click();

@@ -1,11 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openPage, standIn, type SeenRequest } from './support/harness';
-
-// Screens below the top one stay in the page, hidden: only the shown one counts.
-function byTestId(page: Page, id: string) {
-  return page.locator(`[data-testid="${id}"]:visible`);
-}
+import { byTestId, signIn } from './support/pages';
 
 function shown(page: Page, text: string | RegExp) {
   return page.getByText(text, { exact: true }).filter({ visible: true });
@@ -13,18 +9,6 @@ function shown(page: Page, text: string | RegExp) {
 
 async function sentTo(method: string, path: string): Promise<SeenRequest[]> {
   return (await standIn.requests()).filter((r) => r.method === method && r.path === path);
-}
-
-/** Asha signs in by phone and lands on the home screen (the token lives in this page only). */
-async function signIn(page: Page): Promise<void> {
-  await shown(page, 'GET STARTED').waitFor({ timeout: 30000 });
-  await shown(page, 'GET STARTED').click();
-  await byTestId(page, 'phone-number').fill('9876543210');
-  await shown(page, 'CONTINUE').click();
-  await shown(page, 'VERIFY OTP').waitFor();
-  await byTestId(page, 'otp-code').fill('1234');
-  await shown(page, 'VERIFY OTP').click();
-  await byTestId(page, 'drawer-button').waitFor();
 }
 
 it('edits the name from the profile, sends the contact form and signs out to the intro', async () => {

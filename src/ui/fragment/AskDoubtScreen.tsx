@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SECONDARY_PURPLE } from '@/app/theme';
 import { useAppTheme } from '@/app/ThemeModeProvider';
@@ -9,6 +9,7 @@ import { Status } from '@/models/ApiResponse';
 import { toast } from '@/platform/toast';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
+import { DismissibleDialog } from '@/ui/widget/DismissibleDialog';
 import { ImagePickerWidget } from '@/ui/widget/ImagePickerWidget';
 import { messageOf } from '@/ui/widget/serverMessage';
 import { debugPrint } from '@/utilities/debugPrint';
@@ -111,17 +112,18 @@ export function AskDoubtScreen() {
         </Pressable>
       </ScrollView>
       {success !== null ? (
-        <Modal transparent visible animationType="fade" onRequestClose={closeSuccess}>
-          <Pressable testID="success-barrier" style={styles.barrier} onPress={closeSuccess}>
-            <Pressable testID="success-dialog" style={styles.alert} onPress={() => undefined}>
-              <AppText style={styles.alertTitle}>Success</AppText>
-              <AppText style={styles.alertText}>{success}</AppText>
-              <Pressable testID="success-ok" onPress={closeSuccess} style={styles.alertAction}>
-                <AppText style={styles.alertActionText}>OK</AppText>
-              </Pressable>
-            </Pressable>
+        <DismissibleDialog
+          onDismiss={closeSuccess}
+          barrierTestID="success-barrier"
+          testID="success-dialog"
+          style={styles.alert}
+        >
+          <AppText style={styles.alertTitle}>Success</AppText>
+          <AppText style={styles.alertText}>{success}</AppText>
+          <Pressable testID="success-ok" onPress={closeSuccess} style={styles.alertAction}>
+            <AppText style={styles.alertActionText}>OK</AppText>
           </Pressable>
-        </Modal>
+        </DismissibleDialog>
       ) : null}
     </View>
   );
@@ -153,7 +155,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center' },
   alert: { width: '80%', backgroundColor: '#FFFFFF', borderRadius: 4, padding: 24 },
   alertTitle: { fontSize: 20, fontWeight: '500', color: '#000000', marginBottom: 12 },
   alertText: { fontSize: 16, color: 'rgba(0, 0, 0, 0.6)' },

@@ -33,17 +33,15 @@ import type { MyCourseData } from '@/models/MyCoursesListResponseData';
 import { CarouselView } from '@/platform/carousel';
 import { createPaymentGateway, type PaymentGateway } from '@/platform/paymentGateway';
 import { toast } from '@/platform/toast';
-import { Repository } from '@/resources/Repository';
-import { settings } from '@/settings';
 import { AppText } from '@/ui/widget/AppText';
-import { CoverPicture } from '@/ui/widget/CoverPicture';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { EmptyWidget } from '@/ui/widget/EmptyWidget';
+import { NetworkPicture } from '@/ui/widget/NetworkPicture';
+import { openCheckout, showPaymentFailed } from '@/ui/widget/paymentCheckout';
 import { progressDialog } from '@/ui/widget/ProgressDialog';
 import { RESULT_GREEN, showResultDialog } from '@/ui/widget/ResultDialog';
 import { LEARNING_COLOURS, verticalGradient } from '@/ui/widget/stopsGradient';
 import { useHolderStream, type Latest } from '@/ui/widget/useHolderStream';
-import { debugPrint } from '@/utilities/debugPrint';
 
 const TAB_STOPS = [0, 0.18, 0.56, 1.0];
 const SIDE_PADDING = 12;
@@ -106,25 +104,6 @@ export function MyCoursesFragment() {
           record();
         },
       });
-    const openCheckout = async (description: string, amount: number, orderId: string) => {
-      try {
-        const repository = new Repository();
-        const name = await repository.getUserName();
-        const email = await repository.getUserEmail();
-        const contact = await repository.getUserMobile();
-        await gateway.current?.open({
-          key: settings.razorpayKeyId,
-          amount: instalmentPaise(amount),
-          name: 'Zelkor',
-          description,
-          order_id: orderId,
-          prefill: { name: name ?? '', contact: contact ?? '', email: email ?? '' },
-        });
-      } catch (e) {
-        debugPrint(`The checkout could not be opened: ${String(e)}`);
-      }
-    };
-
     const g = createPaymentGateway();
     gateway.current = g;
     g.on('payment.success', (response) => {
@@ -134,14 +113,7 @@ export function MyCoursesFragment() {
       progressDialog.show(PROCESSING);
       record();
     });
-    g.on('payment.error', () =>
-      showResultDialog({
-        success: false,
-        title: 'Payment failed',
-        text: 'Your last transaction failed! PLease try again.',
-        actionOnly: true,
-      }),
-    );
+    g.on('payment.error', showPaymentFailed);
     g.on('payment.external_wallet', () => undefined);
 
     const subscriptions = [
@@ -151,7 +123,11 @@ export function MyCoursesFragment() {
         const orderId = r.data?.order?.id;
         if (r.status === Status.COMPLETED && r.data?.success === true && orderId && paying) {
           progressDialog.hide();
-          void openCheckout(instalmentDescription(paying.course), paying.amount, orderId);
+          void openCheckout(gateway, {
+            description: instalmentDescription(paying.course),
+            paise: instalmentPaise(paying.amount),
+            orderId,
+          });
         } else if (r.status === Status.COMPLETED) {
           // A refusal, or an acceptance without an order to pay.
           toast.show('Something went wrong! Try again.', { length: 'short' });
@@ -276,7 +252,7 @@ export function MyCoursesFragment() {
               onPress={() => open(c)}
               style={styles.card}
             >
-              <CoverPicture
+              <NetworkPicture
                 uri={c.course.image}
                 placeholder="assets/placeholder-large.png"
                 style={styles.cardPicture}
@@ -350,7 +326,7 @@ function ExamUpdates({
                 style={styles.examBox}
               >
                 <View style={styles.examShadow}>
-                  <CoverPicture
+                  <NetworkPicture
                     uri={exam.banner}
                     placeholder="assets/placeholder.png"
                     style={styles.examPicture}

@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -24,6 +23,7 @@ import { Repository } from '@/resources/Repository';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
+import { DismissibleDialog } from '@/ui/widget/DismissibleDialog';
 import { initialOf } from '@/ui/widget/initialOf';
 import { shareReferral } from '@/ui/widget/referralLink';
 import { messageOf } from '@/ui/widget/serverMessage';
@@ -281,35 +281,27 @@ export function ProfileFragment() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {body}
       </ScrollView>
-      <Modal
-        transparent
+      <DismissibleDialog
         visible={askLogout}
-        animationType="fade"
-        onRequestClose={() => setAskLogout(false)}
+        onDismiss={() => setAskLogout(false)}
+        testID="logout-dialog"
+        style={[styles.dialog, { backgroundColor: theme.cardColor }]}
       >
-        <Pressable style={styles.barrier} onPress={() => setAskLogout(false)}>
+        <AppText style={styles.dialogTitle}>Logout?</AppText>
+        <AppText style={styles.dialogText}>Are you sure want to logout?</AppText>
+        <View style={styles.dialogButtons}>
           <Pressable
-            testID="logout-dialog"
-            style={[styles.dialog, { backgroundColor: theme.cardColor }]}
-            onPress={() => undefined}
+            accessibilityRole="button"
+            onPress={() => setAskLogout(false)}
+            style={styles.dialogButton}
           >
-            <AppText style={styles.dialogTitle}>Logout?</AppText>
-            <AppText style={styles.dialogText}>Are you sure want to logout?</AppText>
-            <View style={styles.dialogButtons}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => setAskLogout(false)}
-                style={styles.dialogButton}
-              >
-                <AppText style={styles.dialogButtonText}>No</AppText>
-              </Pressable>
-              <Pressable accessibilityRole="button" onPress={logout} style={styles.dialogButton}>
-                <AppText style={styles.dialogButtonText}>Yes</AppText>
-              </Pressable>
-            </View>
+            <AppText style={styles.dialogButtonText}>No</AppText>
           </Pressable>
-        </Pressable>
-      </Modal>
+          <Pressable accessibilityRole="button" onPress={logout} style={styles.dialogButton}>
+            <AppText style={styles.dialogButtonText}>Yes</AppText>
+          </Pressable>
+        </View>
+      </DismissibleDialog>
     </View>
   );
 }
@@ -377,12 +369,6 @@ const styles = StyleSheet.create({
   logout: { alignSelf: 'center', marginTop: 28, paddingHorizontal: 16, paddingVertical: 8 },
   logoutText: { color: ACCENT, fontSize: 16 },
   version: { textAlign: 'center', color: GREY, fontSize: 12, marginTop: 16 },
-  barrier: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   dialog: { width: '80%', maxWidth: 360, borderRadius: 8, padding: 20 },
   dialogTitle: { fontSize: 20, fontWeight: 'bold' },
   dialogText: { fontSize: 16, marginTop: 12 },

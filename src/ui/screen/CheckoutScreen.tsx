@@ -17,18 +17,15 @@ import {
   EXTERNAL_WALLET,
   PAYMENT_ERROR,
   PAYMENT_SUCCESS,
-  type CheckoutOptions,
   type PaymentGateway,
 } from '@/platform/paymentGateway';
 import { toast } from '@/platform/toast';
-import { Repository } from '@/resources/Repository';
-import { settings } from '@/settings';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
+import { openCheckout, showPaymentFailed } from '@/ui/widget/paymentCheckout';
 import { progressDialog } from '@/ui/widget/ProgressDialog';
 import { RESULT_GREEN, showResultDialog } from '@/ui/widget/ResultDialog';
-import { debugPrint } from '@/utilities/debugPrint';
 
 import {
   applyCoupon,
@@ -117,28 +114,6 @@ export function CheckoutScreen({ route }: Props) {
     };
     record.current = recordPurchase;
 
-    const openCheckout = async (description: string, amount: number, orderId: string) => {
-      const repository = new Repository();
-      const [name, email, contact] = await Promise.all([
-        repository.getUserName().catch(() => ''),
-        repository.getUserEmail().catch(() => ''),
-        repository.getUserMobile().catch(() => ''),
-      ]);
-      const options: CheckoutOptions = {
-        key: settings.razorpayKeyId,
-        amount: amount * 100,
-        name: 'Zelkor',
-        description,
-        order_id: orderId,
-        prefill: { name: name ?? '', contact: contact ?? '', email: email ?? '' },
-      };
-      try {
-        await gateway.current?.open(options);
-      } catch (e) {
-        debugPrint(`checkout: ${String(e)}`);
-      }
-    };
-
     const subscriptions = [
       holders.profile.profileResponse.subscribe((r) => {
         if (r.status === Status.COMPLETED && r.data?.success === true) {
@@ -172,11 +147,11 @@ export function CheckoutScreen({ route }: Props) {
           orderId !== ''
         ) {
           progressDialog.hide();
-          void openCheckout(
-            course.display_title ?? '',
-            chargeOf(latest(), course).paidAmount,
+          void openCheckout(gateway, {
+            description: course.display_title ?? '',
+            paise: chargeOf(latest(), course).paidAmount * 100,
             orderId,
-          );
+          });
           return;
         }
         // A refusal, or an answer that says yes but carries no order to pay.
@@ -225,16 +200,7 @@ export function CheckoutScreen({ route }: Props) {
       }
       recordPurchase();
     });
-    g.on(PAYMENT_ERROR, () =>
-      showResultDialog({
-        success: false,
-        title: 'Payment failed',
-        text: 'Your last transaction failed! PLease try again.',
-        actionText: 'OK',
-        actionColor: RESULT_GREEN,
-        actionOnly: true,
-      }),
-    );
+    g.on(PAYMENT_ERROR, showPaymentFailed);
     g.on(EXTERNAL_WALLET, () => undefined);
 
     void holders.profile.getProfile();

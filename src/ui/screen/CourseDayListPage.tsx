@@ -1,30 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { goHome } from '@/app/homeActions';
 import type { RouteParams } from '@/app/navigation';
-import { ACCENT } from '@/app/theme';
 import { useAppTheme } from '@/app/ThemeModeProvider';
 import { MyCourseBloc } from '@/blocs/MyCourseBloc';
 import { isRealDay, validId } from '@/learning/learningParams';
 import { dayListStops, DAY_LIST_FIXED_STOPS, paddedDay } from '@/learning/learningLayout';
-import { Status } from '@/models/ApiResponse';
-import type { DayData } from '@/models/DayResponseData';
-import { AppBar } from '@/ui/widget/AppBar';
+import type { DayData, DayResponseData } from '@/models/DayResponseData';
 import { AppText } from '@/ui/widget/AppText';
-import { BarIconButton, HOME_GLYPH } from '@/ui/widget/BarIconButton';
-import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
-import { EmptyWidget } from '@/ui/widget/EmptyWidget';
-import { LearningBackground } from '@/ui/widget/LearningBackground';
+import { LearningListPage } from '@/ui/widget/LearningListPage';
 import { useHolderStream } from '@/ui/widget/useHolderStream';
 
 interface Props {
   route: { params?: { courseId?: unknown; title?: unknown } };
 }
-
-export const LOADING_TEXT = 'Loading';
 
 /** The days of one bought course; a day opens its lessons. */
 export function CourseDayListPage({ route }: Props) {
@@ -38,74 +29,28 @@ export function CourseDayListPage({ route }: Props) {
     courseId === null ? null : () => void bloc.fetchDays(String(courseId)),
   );
 
-  const fixed = (child: ReactNode) => (
-    <ScrollView contentContainerStyle={styles.grow}>
-      <LearningBackground stops={DAY_LIST_FIXED_STOPS}>{child}</LearningBackground>
-    </ScrollView>
-  );
-  const failed = () =>
-    fixed(
-      <CustomErrorWidget
-        title="Something went wrong!"
-        exclamation="Oops!"
-        subtitle="Please try again later"
-      />,
-    );
-
-  const body = () => {
-    if (courseId === null) return failed();
-    if (latest === null) {
-      return fixed(
-        <View style={styles.centre}>
-          <ActivityIndicator testID="days-progress" size="large" color={ACCENT} />
-        </View>,
-      );
-    }
-    if (latest.kind === 'streamError') return failed();
-    const result = latest.value;
-    if (result.status === Status.LOADING)
-      return <AppText style={styles.loading}>{LOADING_TEXT}</AppText>;
-    if (result.status === Status.ERROR || result.data === null) return failed();
-    // A day without a value cannot be opened: its lessons have no address.
-    const days = result.data.data.filter((d) => isRealDay(d.day));
-    if (days.length === 0) {
-      return fixed(
-        <EmptyWidget
-          title="No content available"
-          exclamation=""
-          subtitle="New contents will be added soon"
-        />,
-      );
-    }
-    return (
-      <ScrollView>
-        <LearningBackground stops={dayListStops(days.length)}>
-          <View style={styles.list}>
-            {days.map((d, i) => (
-              <DayTile
-                key={`${d.day}-${i}`}
-                day={d}
-                cardColor={theme.cardColor}
-                onPress={() => navigation.push('CourseVideoListPage', { courseId, day: d.day })}
-              />
-            ))}
-          </View>
-        </LearningBackground>
-      </ScrollView>
-    );
-  };
-
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <AppBar
-        title={title}
-        elevation={0}
-        actions={
-          <BarIconButton testID="home-action" glyph={HOME_GLYPH} label="Home" onPress={goHome} />
-        }
-      />
-      <View style={styles.page}>{body()}</View>
-    </View>
+    <LearningListPage
+      title={title}
+      canAsk={courseId !== null}
+      latest={latest}
+      // A day without a value cannot be opened: its lessons have no address.
+      itemsOf={(data: DayResponseData) => data.data.filter((d) => isRealDay(d.day))}
+      fixedStops={DAY_LIST_FIXED_STOPS}
+      listStops={dayListStops}
+      progressTestID="days-progress"
+      emptyTitle="No content available"
+      emptySubtitle="New contents will be added soon"
+      listStyle={styles.list}
+      renderItem={(d, i) => (
+        <DayTile
+          key={`${d.day}-${i}`}
+          day={d}
+          cardColor={theme.cardColor}
+          onPress={() => navigation.push('CourseVideoListPage', { courseId, day: d.day })}
+        />
+      )}
+    />
   );
 }
 
@@ -137,10 +82,6 @@ function DayTile({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  grow: { flexGrow: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loading: { padding: 16 },
   list: { padding: 16 },
   tile: {
     flexDirection: 'row',

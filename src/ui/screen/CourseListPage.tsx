@@ -1,20 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Fragment, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { RouteParams } from '@/app/navigation';
-import { ACCENT } from '@/app/theme';
-import { useAppTheme } from '@/app/ThemeModeProvider';
 import { CourseBloc } from '@/blocs/CourseBloc';
 import { Status } from '@/models/ApiResponse';
 import type { CourseData } from '@/models/CourseListResponseData';
-import { AppBar } from '@/ui/widget/AppBar';
+import { CataloguePage } from '@/ui/widget/CataloguePage';
 import { CatalogueRow, RowDivider } from '@/ui/widget/CatalogueRow';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { EmptyWidget } from '@/ui/widget/EmptyWidget';
-import { HomeAction } from '@/ui/widget/HomeAction';
-import { useBlocResult } from '@/ui/widget/useBlocResult';
+import { PageProgress } from '@/ui/widget/PageProgress';
+import { isWaiting, useBlocResult } from '@/ui/widget/useBlocResult';
 
 import { idParam, textParam } from './routeParams';
 
@@ -25,7 +23,6 @@ interface Props {
 /** The courses of one category. */
 export function CourseListPage({ route }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
-  const theme = useAppTheme();
   const title = textParam(route.params?.title);
   const categoryId = idParam(route.params?.categoryId);
   const [bloc] = useState(() => new CourseBloc());
@@ -48,16 +45,7 @@ export function CourseListPage({ route }: Props) {
   );
 
   const body = () => {
-    if (
-      state.kind === 'none' ||
-      (state.kind === 'result' && state.result.status === Status.LOADING)
-    ) {
-      return (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="page-progress" color={ACCENT} size="large" />
-        </View>
-      );
-    }
+    if (isWaiting(state)) return <PageProgress />;
     if (state.kind === 'streamError' || state.result.status === Status.ERROR) {
       return (
         <CustomErrorWidget
@@ -72,16 +60,9 @@ export function CourseListPage({ route }: Props) {
     return courseWidget(courses);
   };
 
-  return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <AppBar title={title.toUpperCase()} actions={<HomeAction />} />
-      <View style={styles.page}>{body()}</View>
-    </View>
-  );
+  return <CataloguePage title={title.toUpperCase()}>{body()}</CataloguePage>;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 10, flexGrow: 1 },
 });

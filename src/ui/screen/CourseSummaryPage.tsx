@@ -1,30 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { h, r, sp } from '@/app/designSize';
+import { h, sp } from '@/app/designSize';
 import type { RouteParams } from '@/app/navigation';
-import { ACCENT, SECONDARY_PURPLE } from '@/app/theme';
+import { SECONDARY_PURPLE } from '@/app/theme';
 import { useAppTheme, useThemeMode } from '@/app/ThemeModeProvider';
 import { CourseBloc } from '@/blocs/CourseBloc';
 import { Status } from '@/models/ApiResponse';
 import type { Course, PreviewVideo } from '@/models/CourseResponseData';
-import { CarouselView } from '@/platform/carousel';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
-import { HtmlWidget } from '@/ui/widget/HtmlWidget';
+import { BuyNowBar } from '@/ui/widget/BuyNowBar';
+import { CourseDetailsPanels } from '@/ui/widget/CourseDetailsPanels';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
+import { PageProgress } from '@/ui/widget/PageProgress';
 import { PAGE_GRADIENT } from '@/ui/widget/pageGradient';
-import { SectionContainer } from '@/ui/widget/SectionContainer';
-import { useBlocResult } from '@/ui/widget/useBlocResult';
+import { PlayMark } from '@/ui/widget/PlayMark';
+import { PreviewCarousel } from '@/ui/widget/PreviewCarousel';
+import { isWaiting, useBlocResult } from '@/ui/widget/useBlocResult';
 
 import { priceLines } from './coursePrice';
 import { idParam } from './routeParams';
@@ -35,25 +30,14 @@ interface Props {
 
 const BADGE_GREEN = '#DFF5E1';
 const BADGE_TEXT = '#1B5E20';
-const BUY_PINK = '#E91E63';
-
-function PlayMark({ size = 56 }: { size?: number }) {
-  return (
-    <View style={[styles.play, { width: size, height: size, borderRadius: size / 2 }]}>
-      <AppText style={[styles.playIcon, { fontSize: size * 0.4 }]}>{'\u25B6'}</AppText>
-    </View>
-  );
-}
 
 /** The course page: picture and intro video, summary, details, syllabus, previews and price. */
 export function CourseSummaryPage({ route }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const theme = useAppTheme();
   const { isDarkMode } = useThemeMode();
-  const { width } = useWindowDimensions();
   const courseId = idParam(route.params?.courseId);
   const [bloc] = useState(() => new CourseBloc());
-  const [detailsOpen, setDetailsOpen] = useState(false);
   const state = useBlocResult(bloc.courseResponse, () => void bloc.fetchCourse(courseId));
 
   const courseWidget = (course: Course) => {
@@ -73,7 +57,6 @@ export function CourseSummaryPage({ route }: Props) {
       video.course = course;
       navigation.push('PreviewVideoDetailPage', { video });
     };
-    const box = [styles.box, { backgroundColor: theme.cardColor, borderRadius: r(10) }];
     return (
       <View style={styles.page}>
         <AppBar title={course.summary} />
@@ -98,113 +81,50 @@ export function CourseSummaryPage({ route }: Props) {
             </Pressable>
           </View>
           <AppText style={[styles.summary, { fontSize: sp(18) }]}>{course.summary}</AppText>
-          <View style={box}>
-            <Pressable
-              testID="details-toggle"
-              accessibilityRole="button"
-              accessibilityState={{ expanded: detailsOpen }}
-              onPress={() => setDetailsOpen((o) => !o)}
-              style={styles.panelHead}
-            >
-              <AppText style={styles.panelTitle}>Course Details</AppText>
-              <AppText style={styles.chevron}>{detailsOpen ? '\u25B2' : '\u25BC'}</AppText>
-            </Pressable>
-            {detailsOpen ? <HtmlWidget html={course.details} /> : null}
-          </View>
-          {course.syllabus_pdf !== null && course.syllabus_pdf !== '' ? (
-            <Pressable
-              testID="syllabus"
-              accessibilityRole="button"
-              onPress={() =>
-                navigation.push('PdfViewerScreen', {
-                  url: course.syllabus_pdf,
-                  title: course.name ?? '',
-                })
-              }
-              style={box}
-            >
-              <AppText style={[styles.panelTitle, styles.centred]}>Syllabus</AppText>
-            </Pressable>
-          ) : null}
-          {course.preview_videos.length > 0 ? (
-            <SectionContainer
-              child={
-                <CarouselView
-                  testID="course-previews"
-                  data={course.preview_videos}
-                  width={width}
-                  height={Math.round(h(150))}
-                  viewportFraction={0.65}
-                  enlargeCenterPage
-                  loop
-                  renderItem={(video, i) => (
-                    <Pressable
-                      key={`${video.id ?? 'p'}-${i}`}
-                      testID={`course-preview-${video.id}`}
-                      accessibilityRole="button"
-                      onPress={() => openPreview(video)}
-                      style={styles.previewCard}
-                    >
-                      <NetworkPicture
-                        uri={video.image}
-                        placeholder="assets/placeholder.png"
-                        style={[StyleSheet.absoluteFill, { borderRadius: r(10) }]}
-                      />
-                      <PlayMark size={40} />
-                    </Pressable>
-                  )}
-                />
-              }
-            />
-          ) : null}
+          <CourseDetailsPanels course={course} />
+          <PreviewCarousel
+            videos={course.preview_videos}
+            testID="course-previews"
+            cardTestID="course-preview"
+            placeholder="assets/placeholder.png"
+            onOpen={openPreview}
+          />
         </ScrollView>
-        <View style={[styles.bar, { backgroundColor: theme.cardColor }]}>
-          <View style={styles.priceBlock}>
-            <View>
-              <AppText testID="price-shown" style={[styles.price, { fontSize: sp(22) }]}>
-                {lines.shown}
-              </AppText>
-              {lines.struck !== null ? (
-                <AppText testID="price-struck" style={styles.struck}>
-                  {lines.struck}
+        <BuyNowBar
+          price={
+            <View style={styles.priceBlock}>
+              <View>
+                <AppText testID="price-shown" style={[styles.price, { fontSize: sp(22) }]}>
+                  {lines.shown}
                 </AppText>
-              ) : null}
-              {lines.renew !== null ? <AppText style={styles.small}>{lines.renew}</AppText> : null}
-            </View>
-            {lines.badge !== null ? (
-              <View testID="offer-badge" style={styles.badge}>
-                <AppText numberOfLines={1} ellipsizeMode="clip" style={styles.badgeText}>
-                  {lines.badge}
-                </AppText>
+                {lines.struck !== null ? (
+                  <AppText testID="price-struck" style={styles.struck}>
+                    {lines.struck}
+                  </AppText>
+                ) : null}
+                {lines.renew !== null ? (
+                  <AppText style={styles.small}>{lines.renew}</AppText>
+                ) : null}
               </View>
-            ) : null}
-          </View>
-          <Pressable
-            testID="buy-now"
-            accessibilityRole="button"
-            onPress={() => navigation.push('CheckoutScreen', { course })}
-            style={styles.buy}
-          >
-            <AppText style={styles.buyText}>Buy Now</AppText>
-            {lines.duration !== null ? (
-              <AppText style={styles.duration}>{lines.duration}</AppText>
-            ) : null}
-          </Pressable>
-        </View>
+              {lines.badge !== null ? (
+                <View testID="offer-badge" style={styles.badge}>
+                  <AppText numberOfLines={1} ellipsizeMode="clip" style={styles.badgeText}>
+                    {lines.badge}
+                  </AppText>
+                </View>
+              ) : null}
+            </View>
+          }
+          duration={lines.duration}
+          onBuy={() => navigation.push('CheckoutScreen', { course })}
+        />
       </View>
     );
   };
 
   let content;
-  if (
-    state.kind === 'none' ||
-    (state.kind === 'result' && state.result.status === Status.LOADING)
-  ) {
-    content = (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="page-progress" color={ACCENT} size="large" />
-      </View>
-    );
+  if (isWaiting(state)) {
+    content = <PageProgress />;
   } else if (state.kind === 'streamError') {
     content = <AppText style={styles.plain}>{state.text}</AppText>;
   } else if (state.result.status === Status.ERROR) {
@@ -223,50 +143,9 @@ export function CourseSummaryPage({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { flexGrow: 1, paddingBottom: 24 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   plain: { padding: 16, marginTop: 40 },
   pictureBlock: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  play: {
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 2,
-    borderColor: '#FFFFFF',
-  },
-  playIcon: { color: '#FFFFFF' },
   summary: { marginHorizontal: 16, marginTop: 14, marginBottom: 6, fontWeight: 'bold' },
-  box: {
-    marginHorizontal: 16,
-    marginTop: 10,
-    padding: 14,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  panelHead: { flexDirection: 'row', alignItems: 'center' },
-  panelTitle: { flex: 1, fontFamily: 'Corbel', fontWeight: 'bold', fontSize: 17 },
-  centred: { textAlign: 'center' },
-  chevron: { fontSize: 12, color: '#757575' },
-  previewCard: {
-    flex: 1,
-    marginHorizontal: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    elevation: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
-  },
   priceBlock: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   price: { color: SECONDARY_PURPLE, fontWeight: 'bold' },
   struck: { fontSize: 14, textDecorationLine: 'line-through', color: '#757575' },
@@ -281,13 +160,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   badgeText: { color: BADGE_TEXT, fontSize: 12 },
-  buy: {
-    backgroundColor: BUY_PINK,
-    borderRadius: 8,
-    paddingHorizontal: 22,
-    paddingVertical: 8,
-    alignItems: 'center',
-  },
-  buyText: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
-  duration: { color: '#FFFFFF', fontSize: 12 },
 });

@@ -3,8 +3,8 @@ import { Dimensions } from 'react-native';
 
 import { fakeHlsViews } from '@/platform/hlsView/fake';
 import { fakeOrientation } from '@/platform/orientation/fake';
-import { fakeVideoPlayers } from '@/platform/videoPlayer/fake';
 
+import { withPlayerHost } from '../../../test/support/playerStandIn';
 import { renderScreen } from '../../../test/support/renderScreen';
 import { drainSnackBars } from '../../../test/support/snackBars';
 import {
@@ -21,15 +21,7 @@ const stand = withStandIn({ signedInAs: '+919876543210', fakeTimers: true });
 const HLS = 'https://streams.example.com/a/index.m3u8';
 const TAMIL = 'https://streams.example.com/ta/index.m3u8';
 
-beforeEach(() => {
-  process.env.EXPO_PUBLIC_VIMEO_PLAYER_HOST = stand.server.url;
-  fakeHlsViews.reset();
-  fakeVideoPlayers.reset();
-  fakeOrientation.locks.length = 0;
-});
-afterEach(() => {
-  delete process.env.EXPO_PUBLIC_VIMEO_PLAYER_HOST;
-});
+withPlayerHost(stand);
 
 const lesson = (over: object = {}) => ({
   id: 5,

@@ -70,7 +70,7 @@ export function CourseVideoDetailPage({ route }: Props) {
           setFirst((f) => f ?? { video, link: chooseLink(video) ?? '' });
         }
       },
-      error: () => setLatest({ kind: 'streamError' }),
+      error: (e: unknown) => setLatest({ kind: 'streamError', text: String(e) }),
     });
     if (videoId !== null && !requested.current) {
       requested.current = true;

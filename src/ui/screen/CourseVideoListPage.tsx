@@ -1,27 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { goHome } from '@/app/homeActions';
 import type { RouteParams } from '@/app/navigation';
-import { ACCENT } from '@/app/theme';
-import { useAppTheme } from '@/app/ThemeModeProvider';
 import { MyCourseBloc } from '@/blocs/MyCourseBloc';
 import { lessonListStops, LESSON_LIST_FIXED_STOPS, paddedDay } from '@/learning/learningLayout';
 import { isRealDay, validId } from '@/learning/learningParams';
-import { Status } from '@/models/ApiResponse';
-import type { VideoListData } from '@/models/VideoListResponseData';
-import { AppBar } from '@/ui/widget/AppBar';
+import type { VideoListData, VideoListResponseData } from '@/models/VideoListResponseData';
 import { AppText } from '@/ui/widget/AppText';
-import { BarIconButton, HOME_GLYPH } from '@/ui/widget/BarIconButton';
-import { CoverPicture } from '@/ui/widget/CoverPicture';
-import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
-import { EmptyWidget } from '@/ui/widget/EmptyWidget';
-import { LearningBackground } from '@/ui/widget/LearningBackground';
+import { LearningListPage } from '@/ui/widget/LearningListPage';
+import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { useHolderStream } from '@/ui/widget/useHolderStream';
-
-import { LOADING_TEXT } from './CourseDayListPage';
 
 interface Props {
   route: { params?: { courseId?: unknown; day?: unknown } };
@@ -30,7 +20,6 @@ interface Props {
 /** The lesson videos of one day of a bought course. */
 export function CourseVideoListPage({ route }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
-  const theme = useAppTheme();
   const courseId = validId(route.params?.courseId);
   const rawDay = route.params?.day;
   const day = isRealDay(rawDay) ? rawDay : null;
@@ -43,73 +32,26 @@ export function CourseVideoListPage({ route }: Props) {
       : () => void bloc.fetchVideoList(String(courseId), day),
   );
 
-  const fixed = (child: ReactNode) => (
-    <ScrollView contentContainerStyle={styles.grow}>
-      <LearningBackground stops={LESSON_LIST_FIXED_STOPS}>{child}</LearningBackground>
-    </ScrollView>
-  );
-  const failed = () =>
-    fixed(
-      <CustomErrorWidget
-        title="Something went wrong!"
-        exclamation="Oops!"
-        subtitle="Please try again later"
-      />,
-    );
-
-  const body = () => {
-    if (courseId === null || day === null) return failed();
-    if (latest === null) {
-      return fixed(
-        <View style={styles.centre}>
-          <ActivityIndicator testID="videos-progress" size="large" color={ACCENT} />
-        </View>,
-      );
-    }
-    if (latest.kind === 'streamError') return failed();
-    const result = latest.value;
-    if (result.status === Status.LOADING) {
-      return <AppText style={styles.loading}>{LOADING_TEXT}</AppText>;
-    }
-    if (result.status === Status.ERROR || result.data === null) return failed();
-    const videos = result.data.data;
-    if (videos.length === 0) {
-      return fixed(
-        <EmptyWidget
-          title="No videos for this day"
-          exclamation=""
-          subtitle="New videos will be added soon"
-        />,
-      );
-    }
-    return (
-      <ScrollView>
-        <LearningBackground stops={lessonListStops(videos.length)}>
-          <View style={styles.list}>
-            {videos.map((v, i) => (
-              <LessonCard
-                key={`${v.id}-${i}`}
-                video={v}
-                onPress={() => navigation.push('CourseVideoDetailPage', { videoId: v.id })}
-              />
-            ))}
-          </View>
-        </LearningBackground>
-      </ScrollView>
-    );
-  };
-
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <AppBar
-        title={`Day ${paddedDay(typeof rawDay === 'string' ? rawDay : '')}`}
-        elevation={0}
-        actions={
-          <BarIconButton testID="home-action" glyph={HOME_GLYPH} label="Home" onPress={goHome} />
-        }
-      />
-      <View style={styles.page}>{body()}</View>
-    </View>
+    <LearningListPage
+      title={`Day ${paddedDay(typeof rawDay === 'string' ? rawDay : '')}`}
+      canAsk={courseId !== null && day !== null}
+      latest={latest}
+      itemsOf={(data: VideoListResponseData) => data.data}
+      fixedStops={LESSON_LIST_FIXED_STOPS}
+      listStops={lessonListStops}
+      progressTestID="videos-progress"
+      emptyTitle="No videos for this day"
+      emptySubtitle="New videos will be added soon"
+      listStyle={styles.list}
+      renderItem={(v, i) => (
+        <LessonCard
+          key={`${v.id}-${i}`}
+          video={v}
+          onPress={() => navigation.push('CourseVideoDetailPage', { videoId: v.id })}
+        />
+      )}
+    />
   );
 }
 
@@ -121,7 +63,11 @@ function LessonCard({ video, onPress }: { video: VideoListData; onPress: () => v
       onPress={onPress}
       style={styles.card}
     >
-      <CoverPicture uri={video.image} placeholder="assets/placeholder.png" style={styles.picture} />
+      <NetworkPicture
+        uri={video.image}
+        placeholder="assets/placeholder.png"
+        style={styles.picture}
+      />
       <View style={styles.playRing}>
         <AppText style={styles.playGlyph}>{'\u25B6'}</AppText>
       </View>
@@ -138,10 +84,6 @@ function LessonCard({ video, onPress }: { video: VideoListData; onPress: () => v
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  grow: { flexGrow: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loading: { padding: 16 },
   list: { paddingVertical: 12 },
   card: {
     height: 200,

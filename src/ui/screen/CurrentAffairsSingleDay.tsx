@@ -4,11 +4,12 @@ import type { Subject } from 'rxjs';
 
 import { ACCENT } from '@/app/theme';
 import { CurrentAffairsBloc } from '@/blocs/CurrentAffairsBloc';
-import type { CurrentAffairsData, CurrentAffairsResponseData } from '@/models';
-import { ApiResponse, Status } from '@/models/ApiResponse';
+import type { CurrentAffairsData } from '@/models';
+import { Status } from '@/models/ApiResponse';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { EmptyWidget } from '@/ui/widget/EmptyWidget';
 import { FadeSwitcher } from '@/ui/widget/FadeSwitcher';
+import { useLatestResult } from '@/ui/widget/useLatestResult';
 import { VerticalSwipeDetector } from '@/ui/widget/VerticalSwipeDetector';
 
 import { CurrentAffairsItem } from './CurrentAffairsItem';
@@ -25,7 +26,11 @@ interface Props {
 /** The items of one day, one at a time: a swipe up shows the next, a swipe down the one before. */
 export function CurrentAffairsSingleDay({ date, itemIndexStream }: Props) {
   const [bloc] = useState(() => new CurrentAffairsBloc());
-  const [result, setResult] = useState<ApiResponse<CurrentAffairsResponseData> | null>(null);
+  // The day is loaded once, when its view is created.
+  const result = useLatestResult(
+    bloc.currentAffairsResponse,
+    () => void bloc.fetchCurrentAffairs(date),
+  );
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const items: CurrentAffairsData[] =
@@ -34,17 +39,6 @@ export function CurrentAffairsSingleDay({ date, itemIndexStream }: Props) {
   useEffect(() => {
     itemsRef.current = items;
   });
-
-  // The day is loaded once, when its view is created.
-  const [day] = useState(date);
-  useEffect(() => {
-    const subscription = bloc.currentAffairsResponse.subscribe({
-      next: setResult,
-      error: (e: unknown) => setResult(ApiResponse.error(String(e))),
-    });
-    void bloc.fetchCurrentAffairs(day);
-    return () => subscription.unsubscribe();
-  }, [bloc, day]);
 
   useEffect(() => {
     const subscription = itemIndexStream.subscribe((value) => {

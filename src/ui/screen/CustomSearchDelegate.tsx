@@ -1,16 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image as NetworkImage } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RouteParams } from '@/app/navigation';
 import { ACCENT } from '@/app/theme';
@@ -19,10 +10,10 @@ import { CommonBloc } from '@/blocs/CommonBloc';
 import type { CategoryData } from '@/models/CategoryResponseData';
 import { ApiResponse, Status } from '@/models/ApiResponse';
 import type { SearchData, SearchResponseData } from '@/models/SearchResponseData';
-import { asset } from '@/ui/assets';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
 import { EmptyWidget } from '@/ui/widget/EmptyWidget';
+import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 
 export const MIN_QUERY_LENGTH = 3;
 export const TOO_SHORT = 'Search term must be longer than two letters.';
@@ -64,19 +55,7 @@ function pairAnswers(p: Pairing, show: (shown: Shown) => void): void {
 }
 
 function Picture({ uri }: { uri: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed || uri === '') {
-    return <Image source={asset('assets/placeholder.png')} style={styles.picture} />;
-  }
-  return (
-    <NetworkImage
-      source={{ uri }}
-      placeholder={asset('assets/placeholder.png')}
-      style={styles.picture}
-      contentFit="cover"
-      onError={() => setFailed(true)}
-    />
-  );
+  return <NetworkPicture uri={uri} style={styles.picture} />;
 }
 
 type Row = { key: string; course: SearchData } | { key: string; category: CategoryData };

@@ -12,7 +12,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { Observable } from 'rxjs';
 
 import type { RouteParams } from '@/app/navigation';
 import { ACCENT } from '@/app/theme';
@@ -25,23 +24,11 @@ import { AppText } from '@/ui/widget/AppText';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { EmptyWidget } from '@/ui/widget/EmptyWidget';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
+import { useLatestResult } from '@/ui/widget/useLatestResult';
 
 const TABS = ['ONGOING', 'UPCOMING'] as const;
 
 type Result = ApiResponse<ExamUpdateResponseData> | null;
-
-/** The latest result of one list; its listener is in place before the request goes out. */
-function useListResult(stream: Observable<ApiResponse<ExamUpdateResponseData>>): Result {
-  const [result, setResult] = useState<Result>(null);
-  useEffect(() => {
-    const subscription = stream.subscribe({
-      next: setResult,
-      error: (e: unknown) => setResult(ApiResponse.error(String(e))),
-    });
-    return () => subscription.unsubscribe();
-  }, [stream]);
-  return result;
-}
 
 /** The ongoing and the upcoming examination updates, in two tabs. */
 export function ExamUpdatesPage() {
@@ -50,8 +37,8 @@ export function ExamUpdatesPage() {
   const [bloc] = useState(() => new CommonBloc());
   const [tab, setTab] = useState(0);
   const pager = useRef<ScrollView>(null);
-  const ongoing = useListResult(bloc.examUpdatesOnGoingResponse);
-  const upcoming = useListResult(bloc.examUpdatesUpcomingResponse);
+  const ongoing = useLatestResult(bloc.examUpdatesOnGoingResponse, null);
+  const upcoming = useLatestResult(bloc.examUpdatesUpcomingResponse, null);
 
   // Each list is asked for once, with both tabs already listening (effects run in order), so
   // no answer is lost to a tab not yet drawn and no redraw asks again.

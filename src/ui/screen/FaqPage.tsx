@@ -1,14 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ACCENT, argb } from '@/app/theme';
 import { useAppTheme } from '@/app/ThemeModeProvider';
 import { CommonBloc } from '@/blocs/CommonBloc';
-import type { FaqData, FaqResponseData } from '@/models';
-import { ApiResponse, Status } from '@/models/ApiResponse';
+import type { FaqData } from '@/models';
+import { Status } from '@/models/ApiResponse';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
+import { useLatestResult } from '@/ui/widget/useLatestResult';
 
 const DIVIDER = argb(0xffe0e0e0);
 
@@ -36,18 +37,8 @@ function FaqTile({ faq }: { faq: FaqData }) {
 /** The help page: questions that open to their answers. */
 export function FaqPage() {
   const theme = useAppTheme();
-  const [result, setResult] = useState<ApiResponse<FaqResponseData> | null>(null);
-
-  useEffect(() => {
-    const bloc = new CommonBloc();
-    // Listen first: the holder publishes only to a listener.
-    const sub = bloc.faqResponse.subscribe({
-      next: setResult,
-      error: (e: unknown) => setResult(ApiResponse.error<FaqResponseData>(String(e))),
-    });
-    void bloc.fetchFaq();
-    return () => sub.unsubscribe();
-  }, []);
+  const [bloc] = useState(() => new CommonBloc());
+  const result = useLatestResult(bloc.faqResponse, () => void bloc.fetchFaq());
 
   let body;
   if (result === null || result.status === Status.LOADING) {

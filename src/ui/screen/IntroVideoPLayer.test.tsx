@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { fakeOrientation } from '@/platform/orientation/fake';
 import { fakeVideoPlayers } from '@/platform/videoPlayer/fake';
 
+import { withPlayerHost } from '../../../test/support/playerStandIn';
 import { renderScreen } from '../../../test/support/renderScreen';
 import { settle, until, withStandIn } from '../../../test/support/signInRoad';
 
@@ -10,14 +11,7 @@ import { IntroVideoPLayer } from './IntroVideoPLayer';
 
 const stand = withStandIn();
 
-beforeEach(() => {
-  process.env.EXPO_PUBLIC_VIMEO_PLAYER_HOST = stand.server.url;
-  fakeVideoPlayers.reset();
-  fakeOrientation.locks.length = 0;
-});
-afterEach(() => {
-  delete process.env.EXPO_PUBLIC_VIMEO_PLAYER_HOST;
-});
+withPlayerHost(stand);
 
 const params = (videoLink: string) => ({
   videoLink,

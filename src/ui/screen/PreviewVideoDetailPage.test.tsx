@@ -6,6 +6,7 @@ import { fakeHlsViews } from '@/platform/hlsView/fake';
 import { fakeOrientation } from '@/platform/orientation/fake';
 import { fakeVideoPlayers } from '@/platform/videoPlayer/fake';
 
+import { withPlayerHost } from '../../../test/support/playerStandIn';
 import { renderScreen } from '../../../test/support/renderScreen';
 import { settle, until, untilAnswered, withStandIn } from '../../../test/support/signInRoad';
 
@@ -14,15 +15,7 @@ import { PreviewVideoDetailPage } from './PreviewVideoDetailPage';
 const stand = withStandIn();
 const HLS = 'https://cdn.example.com/preview/index.m3u8';
 
-beforeEach(() => {
-  process.env.EXPO_PUBLIC_VIMEO_PLAYER_HOST = stand.server.url;
-  fakeHlsViews.reset();
-  fakeVideoPlayers.reset();
-  fakeOrientation.locks.length = 0;
-});
-afterEach(() => {
-  delete process.env.EXPO_PUBLIC_VIMEO_PLAYER_HOST;
-});
+withPlayerHost(stand);
 
 const courseJson = (change: Record<string, unknown> = {}) => ({
   id: 101,

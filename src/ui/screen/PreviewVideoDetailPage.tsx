@@ -1,38 +1,27 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { h, r } from '@/app/designSize';
 import type { RouteParams } from '@/app/navigation';
 import { ACCENT, SECONDARY_PURPLE } from '@/app/theme';
 import { useAppTheme, useThemeMode } from '@/app/ThemeModeProvider';
 import { HomeBloc } from '@/blocs/HomeBloc';
 import { Status } from '@/models/ApiResponse';
 import type { PreviewVideo } from '@/models/CourseResponseData';
-import { CarouselView } from '@/platform/carousel';
 import { chooseLink, isWebAddress } from '@/player/linkChoice';
 import { StreamPlayerView } from '@/player/StreamPlayerView';
 import { VimeoPlayer } from '@/player/VimeoPlayer';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
-import { HtmlWidget } from '@/ui/widget/HtmlWidget';
-import { NetworkPicture } from '@/ui/widget/NetworkPicture';
+import { BuyNowBar } from '@/ui/widget/BuyNowBar';
+import { CourseDetailsPanels } from '@/ui/widget/CourseDetailsPanels';
 import { PAGE_GRADIENT } from '@/ui/widget/pageGradient';
-import { SectionContainer } from '@/ui/widget/SectionContainer';
+import { PreviewCarousel } from '@/ui/widget/PreviewCarousel';
 import { useBlocResult } from '@/ui/widget/useBlocResult';
 
 import { useFreeOrientation } from './IntroVideoPLayer';
 import { previewDuration, previewPrice } from './previewPrice';
-
-const BUY_PINK = '#E91E63';
 
 /** One free preview video with its course's details, related previews and a way to buy. */
 export function PreviewVideoDetailPage({
@@ -51,7 +40,6 @@ export function PreviewVideoDetailPage({
     if (video?.id != null) void homeBloc.fetchPreviewsRelated(video.id);
   });
   useFreeOrientation();
-  const [detailsOpen, setDetailsOpen] = useState(false);
   const course = video?.course ?? null;
   const portrait = height >= width;
 
@@ -61,42 +49,15 @@ export function PreviewVideoDetailPage({
     <VimeoPlayer vimeoId={link} placeholderImage={video?.image ?? null} />
   );
 
-  const previewWidget = (videos: PreviewVideo[]) => {
-    if (videos.length === 0) return null;
-    return (
-      <SectionContainer
-        child={
-          <CarouselView
-            testID="related-previews"
-            data={videos}
-            width={width}
-            height={Math.round(h(150))}
-            viewportFraction={0.65}
-            enlargeCenterPage
-            loop
-            renderItem={(item, i) => (
-              <Pressable
-                key={`${item.id ?? 'p'}-${i}`}
-                testID={`related-preview-${item.id}`}
-                accessibilityRole="button"
-                onPress={() => navigation.push('PreviewVideoDetailPage', { video: item })}
-                style={styles.card}
-              >
-                <NetworkPicture
-                  uri={item.image}
-                  placeholder="assets/placeholder-large.png"
-                  style={[StyleSheet.absoluteFill, { borderRadius: r(10) }]}
-                />
-                <View style={styles.playMark}>
-                  <AppText style={styles.playIcon}>{'\u25B6'}</AppText>
-                </View>
-              </Pressable>
-            )}
-          />
-        }
-      />
-    );
-  };
+  const previewWidget = (videos: PreviewVideo[]) => (
+    <PreviewCarousel
+      videos={videos}
+      testID="related-previews"
+      cardTestID="related-preview"
+      placeholder="assets/placeholder-large.png"
+      onOpen={(item) => navigation.push('PreviewVideoDetailPage', { video: item })}
+    />
+  );
 
   let relatedView;
   if (related.kind === 'none') {
@@ -119,7 +80,6 @@ export function PreviewVideoDetailPage({
     relatedView = previewWidget(related.result.data?.videos ?? []);
   }
 
-  const card = [styles.card2, { backgroundColor: theme.cardColor, borderRadius: r(10) }];
   const duration = course ? previewDuration(course) : null;
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
@@ -129,55 +89,21 @@ export function PreviewVideoDetailPage({
         contentContainerStyle={[{ minHeight: height }, isDarkMode ? null : PAGE_GRADIENT]}
       >
         {player}
-        <View style={card}>
-          <Pressable
-            testID="details-toggle"
-            accessibilityRole="button"
-            accessibilityState={{ expanded: detailsOpen }}
-            onPress={() => setDetailsOpen((o) => !o)}
-            style={styles.panelHead}
-          >
-            <AppText style={[styles.panelTitle, styles.centred]}>Course Details</AppText>
-            <AppText style={styles.chevron}>{detailsOpen ? '\u25B2' : '\u25BC'}</AppText>
-          </Pressable>
-          {detailsOpen ? <HtmlWidget html={course?.details ?? ''} /> : null}
-        </View>
-        {course && course.syllabus_pdf ? (
-          <Pressable
-            testID="syllabus"
-            accessibilityRole="button"
-            onPress={() =>
-              navigation.push('PdfViewerScreen', {
-                url: course.syllabus_pdf,
-                title: course.name ?? '',
-              })
-            }
-            style={card}
-          >
-            <AppText style={[styles.panelTitle, styles.centred]}>Syllabus</AppText>
-          </Pressable>
-        ) : null}
+        <CourseDetailsPanels course={course} centredTitle />
         {relatedView}
       </ScrollView>
       {course ? (
-        <View testID="price-bar" style={[styles.bar, { backgroundColor: theme.cardColor }]}>
-          <AppText testID="preview-price" style={styles.price}>
-            {previewPrice(course)}
-          </AppText>
-          <Pressable
-            testID="buy-now"
-            accessibilityRole="button"
-            onPress={() => navigation.push('CourseSummaryPage', { courseId: course.id })}
-            style={styles.buy}
-          >
-            <AppText style={styles.buyText}>Buy Now</AppText>
-            {duration !== null ? (
-              <AppText testID="preview-duration" style={styles.duration}>
-                {duration}
-              </AppText>
-            ) : null}
-          </Pressable>
-        </View>
+        <BuyNowBar
+          testID="price-bar"
+          price={
+            <AppText testID="preview-price" style={styles.price}>
+              {previewPrice(course)}
+            </AppText>
+          }
+          duration={duration}
+          durationTestID="preview-duration"
+          onBuy={() => navigation.push('CourseSummaryPage', { courseId: course.id })}
+        />
       ) : null}
     </View>
   );
@@ -189,57 +115,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   plain: { padding: 16 },
   relatedBox: { height: 120, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    flex: 1,
-    marginHorizontal: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  card2: {
-    marginHorizontal: 16,
-    marginTop: 10,
-    padding: 14,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  panelHead: { flexDirection: 'row', alignItems: 'center' },
-  panelTitle: { flex: 1, fontFamily: 'Corbel', fontWeight: 'bold', fontSize: 17 },
-  centred: { textAlign: 'center' },
-  chevron: { fontSize: 12, color: '#757575' },
-  playMark: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    borderWidth: 2,
-    borderColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  playIcon: { color: '#FFFFFF', fontSize: 16 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    elevation: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
-  },
   price: { flex: 1, color: SECONDARY_PURPLE, fontWeight: 'bold', fontSize: 22 },
-  buy: {
-    backgroundColor: BUY_PINK,
-    borderRadius: 8,
-    paddingHorizontal: 22,
-    paddingVertical: 8,
-    alignItems: 'center',
-  },
-  buyText: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
-  duration: { color: '#FFFFFF', fontSize: 12 },
 });

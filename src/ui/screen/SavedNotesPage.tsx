@@ -13,7 +13,7 @@ import type { PostResponseData } from '@/models/PostResponseData';
 import type { SavedNoteData, SavedNoteResponseData } from '@/models/SavedNoteResponseData';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
-import { CoverPicture } from '@/ui/widget/CoverPicture';
+import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { EmptyWidget } from '@/ui/widget/EmptyWidget';
 import { showSnackBar } from '@/ui/widget/SnackBar';
@@ -137,7 +137,7 @@ export function SavedNotesPage() {
               }
               style={[styles.card, { backgroundColor: theme.cardColor }]}
             >
-              <CoverPicture
+              <NetworkPicture
                 uri={note.image}
                 placeholder="assets/placeholder.png"
                 style={styles.picture}

@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RouteParams } from '@/app/navigation';
-import { ACCENT } from '@/app/theme';
 import { useAppTheme, useThemeMode } from '@/app/ThemeModeProvider';
 import { HomeBloc } from '@/blocs/HomeBloc';
 import { Status } from '@/models/ApiResponse';
@@ -12,6 +11,7 @@ import { SliderData } from '@/models/SliderResponseData';
 import { AppBar } from '@/ui/widget/AppBar';
 import { HtmlWidget } from '@/ui/widget/HtmlWidget';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
+import { PageProgress } from '@/ui/widget/PageProgress';
 import { PAGE_GRADIENT } from '@/ui/widget/pageGradient';
 import { debugPrint } from '@/utilities/debugPrint';
 
@@ -70,9 +70,7 @@ export function SliderDetailPage({ route }: Props) {
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <AppBar title={given.title ?? ''} />
       {slider.description === null ? (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="page-progress" color={ACCENT} size="large" />
-        </View>
+        <PageProgress />
       ) : (
         <ScrollView
           style={styles.page}
@@ -93,7 +91,6 @@ export function SliderDetailPage({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1, backgroundColor: '#BDBDBD', marginVertical: 8 },
   html: { paddingHorizontal: 16 },
 });

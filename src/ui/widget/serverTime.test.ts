@@ -25,6 +25,21 @@ describe('chat times read as written', () => {
   });
 });
 
+describe('epochOf', () => {
+  it.each([
+    ['2026-01-10T10:00:00.000000Z', Date.UTC(2026, 0, 10, 10)],
+    ['2026-01-10T10:00:00.123Z', Date.UTC(2026, 0, 10, 10, 0, 0, 123)],
+    ['2026-01-10 10:00:00Z', Date.UTC(2026, 0, 10, 10)],
+    ['2026-01-10T15:30:00+05:30', Date.UTC(2026, 0, 10, 10)],
+    ['2026-01-10T05:00:00-0500', Date.UTC(2026, 0, 10, 10)],
+  ])('reads %s', (text, epoch) => expect(epochOf(text)).toBe(epoch));
+
+  it.each([null, undefined, '', 'yesterday', '2026-13-01T00:00:00Z', '2026-02-30T00:00:00Z'])(
+    'cannot read %p',
+    (text) => expect(epochOf(text)).toBeNull(),
+  );
+});
+
 describe('how long ago, in the group wording', () => {
   const s = 1000;
   const min = 60 * s;

@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import type { Observable } from 'rxjs';
 
-import type { ApiResponse } from '@/models/ApiResponse';
+import { Status, type ApiResponse } from '@/models/ApiResponse';
+
+import { useHolderStream } from './useHolderStream';
 
 export type StreamState<T> =
   | { kind: 'none' }
@@ -16,16 +18,20 @@ export function useBlocResult<T>(
   stream: Observable<ApiResponse<T>>,
   start: () => void,
 ): StreamState<T> {
-  const [state, setState] = useState<StreamState<T>>({ kind: 'none' });
-  useEffect(() => {
-    const subscription = stream.subscribe({
-      next: (result) => setState({ kind: 'result', result }),
-      error: (e: unknown) => setState({ kind: 'streamError', text: String(e) }),
-    });
-    start();
-    return () => subscription.unsubscribe();
-    // Once per page: the stream and the start call belong to the page's own holder.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [stream]);
-  return state;
+  const latest = useHolderStream(stream, start);
+  return useMemo((): StreamState<T> => {
+    if (latest === null) return { kind: 'none' };
+    if (latest.kind === 'streamError') return latest;
+    return { kind: 'result', result: latest.value };
+  }, [latest]);
+}
+
+/**
+ * Whether the page still waits: nothing has come yet, or the holder says it is loading. When it
+ * does not, something has come (the guard only narrows that side).
+ */
+export function isWaiting<T>(state: StreamState<T>): state is { kind: 'none' } {
+  return (
+    state.kind === 'none' || (state.kind === 'result' && state.result.status === Status.LOADING)
+  );
 }

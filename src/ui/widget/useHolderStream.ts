@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 
 /** The latest value of a holder's stream, or the stream's own failure. */
-export type Latest<T> = { kind: 'value'; value: T } | { kind: 'streamError' } | null;
+export type Latest<T> = { kind: 'value'; value: T } | { kind: 'streamError'; text: string } | null;
 
 /**
  * Listens to `stream` and runs `request` once, after the listener is on (results go out only
@@ -15,7 +15,7 @@ export function useHolderStream<T>(stream: Observable<T>, request: (() => void) 
   useEffect(() => {
     const subscription = stream.subscribe({
       next: (value) => setLatest({ kind: 'value', value }),
-      error: () => setLatest({ kind: 'streamError' }),
+      error: (e: unknown) => setLatest({ kind: 'streamError', text: String(e) }),
     });
     // Once per screen, even when the listener is set up again.
     if (!requested.current) {
