@@ -8,8 +8,6 @@ const unit = {
   // A passing test prints nothing; a failing one shows what it logged.
   setupFilesAfterEnv: ['<rootDir>/test/support/quietConsole.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/test/e2e/', '/bench/', '/dist/'],
-  // Component suites against the stand-in run slower on a loaded machine; 5 s was seen to run out.
-  testTimeout: 20000,
   moduleNameMapper: {
     // Platform services are swapped for their in-memory fakes in unit tests.
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/fake',
@@ -43,6 +41,9 @@ function androidSuites() {
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Component suites against the stand-in run slower on a loaded machine; 5 s was seen to run
+  // out. (A run-wide option: Jest ignores it inside a project.)
+  testTimeout: 20000,
   projects: [
     // Every suite, as on an iPhone (jest-expo's default platform).
     { ...unit, displayName: 'iOS' },
