@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,6 +19,9 @@ interface Props {
  * landscape in its own full screen, and on leaving it shows both bars and lets the page turn.
  */
 export function StreamPlayerView({ url, image, testID = 'stream-player' }: Props) {
+  // A page pushed above (the course page, an introduction video) stays mounted: its sound must
+  // not go on under it, as the Vimeo player's does not.
+  const focused = useIsFocused();
   const enter = useCallback(() => void orientation.lockLandscape().catch(() => undefined), []);
   const exit = useCallback(() => {
     void systemBars.showBoth().catch(() => undefined);
@@ -29,6 +33,7 @@ export function StreamPlayerView({ url, image, testID = 'stream-player' }: Props
         testID={testID}
         url={url}
         autoStart
+        paused={!focused}
         placeholderImage={image}
         fullscreenOrientation="landscape"
         onFullscreenEnter={enter}

@@ -48,6 +48,10 @@ it('the current-affairs band: "Read more", the next item by a swipe, and the day
   await swipeUp(page);
   await visibleText(page, 'India wins the Asia Cup hockey final').waitFor();
   await byTestId(page, 'go-to-top').waitFor();
+  // The page itself never scrolls: the bar and the day row stay where they are.
+  expect(
+    await page.evaluate(() => document.scrollingElement!.scrollHeight - window.innerHeight),
+  ).toBeLessThanOrEqual(0);
   // A short item offers no "Read more".
   await page.waitForTimeout(700);
   expect(await byTestId(page, 'read-more').count()).toBe(0);

@@ -144,6 +144,8 @@ it('opens a related preview and the course page from the price bar', async () =>
   await byTestId(page, 'buy-now').click();
   await page.waitForFunction(() => location.pathname === '/CourseSummaryPage');
   expect(new URL(page.url()).searchParams.get('courseId')).toBe('101');
+  // The previews below stay mounted, silent.
+  await page.waitForFunction(() => [...document.querySelectorAll('video')].every((v) => v.paused));
   expect(errors).toEqual([]);
 });
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { HlsViewProps } from './types';
@@ -12,13 +12,18 @@ export const fakeHlsViews = {
 };
 
 export function HlsView(props: HlsViewProps) {
+  const entry = useRef<(HlsViewProps & { unmounted: boolean }) | null>(null);
   useEffect(() => {
-    const entry = { ...props, unmounted: false };
-    fakeHlsViews.mounted.push(entry);
-    return () => void (entry.unmounted = true);
+    const mounted = { ...props, unmounted: false };
+    entry.current = mounted;
+    fakeHlsViews.mounted.push(mounted);
+    return () => void (mounted.unmounted = true);
     // One entry per mount, as a real view loads its stream once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useEffect(() => {
+    if (entry.current) entry.current.paused = props.paused;
+  }, [props.paused]);
   return (
     <View testID={props.testID ?? 'hls-view'} accessibilityHint={props.url} style={props.style} />
   );

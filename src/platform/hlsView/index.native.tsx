@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useState, type ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { HlsViewProps } from './types';
@@ -7,6 +7,7 @@ import type { HlsViewProps } from './types';
 export function HlsView({
   url,
   autoStart,
+  paused,
   placeholderImage,
   fullscreenOrientation,
   onFullscreenEnter,
@@ -19,6 +20,9 @@ export function HlsView({
     if (autoStart) p.play();
   });
   const [firstFrame, setFirstFrame] = useState(false);
+  useEffect(() => {
+    if (paused) player.pause();
+  }, [paused, player]);
   return (
     <View style={[styles.box, style]} testID={testID}>
       <VideoView

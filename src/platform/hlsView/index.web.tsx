@@ -11,6 +11,7 @@ const HLS_TYPE = 'application/vnd.apple.mpegurl';
 export function HlsView({
   url,
   autoStart,
+  paused,
   placeholderImage,
   onFullscreenEnter,
   onFullscreenExit,
@@ -40,6 +41,10 @@ export function HlsView({
       element.load();
     };
   }, [url, autoStart]);
+
+  useEffect(() => {
+    if (paused) video.current?.pause();
+  }, [paused]);
 
   useEffect(() => {
     const element = video.current;

@@ -3,21 +3,25 @@ import { useVideoPlayer } from 'expo-video';
 
 import { HlsView } from './index.native';
 
-const mockNative = { play: jest.fn(), showNowPlayingNotification: true };
+const mockNative = { play: jest.fn(), pause: jest.fn(), showNowPlayingNotification: true };
 
 jest.mock('expo-video', () => {
   const { View } = jest.requireActual('react-native');
   return {
     VideoView: jest.fn((props: any) => <View testID="native-video-view" {...props} />),
-    useVideoPlayer: jest.fn((_source: unknown, setup?: (p: unknown) => void) => {
-      setup?.(mockNative);
-      return mockNative;
-    }),
+    // As the library does: the setup runs once, when the player is created.
+    useVideoPlayer: jest.fn((_source: unknown, setup?: (p: unknown) => void) =>
+      jest.requireActual('react').useMemo(() => {
+        setup?.(mockNative);
+        return mockNative;
+      }, []),
+    ),
   };
 });
 
 beforeEach(() => {
   mockNative.play.mockClear();
+  mockNative.pause.mockClear();
   mockNative.showNowPlayingNotification = true;
   jest.mocked(useVideoPlayer).mockClear();
 });
@@ -76,4 +80,14 @@ it('shows the placeholder picture until the first frame', () => {
   const { act } = jest.requireActual('@testing-library/react-native');
   act(() => getByTestId('native-video-view').props.onFirstFrameRender());
   expect(UNSAFE_queryAllByType(Image)).toHaveLength(0);
+});
+
+it('pauses when its screen is covered and does not start again by itself', () => {
+  const { rerender } = render(<HlsView url={URL} autoStart fullscreenOrientation="landscape" />);
+  expect(mockNative.pause).not.toHaveBeenCalled();
+  rerender(<HlsView url={URL} autoStart paused fullscreenOrientation="landscape" />);
+  expect(mockNative.pause).toHaveBeenCalledTimes(1);
+  rerender(<HlsView url={URL} autoStart paused={false} fullscreenOrientation="landscape" />);
+  expect(mockNative.pause).toHaveBeenCalledTimes(1);
+  expect(mockNative.play).toHaveBeenCalledTimes(1);
 });

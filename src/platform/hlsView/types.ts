@@ -5,6 +5,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface HlsViewProps {
   url: string;
   autoStart: boolean;
+  /**
+   * Set while the view's screen is covered by another: playback pauses, and it does not start
+   * again by itself when the screen shows again (the student resumes it).
+   */
+  paused?: boolean;
   /** Picture shown until the first frame. */
   placeholderImage?: string | null;
   /** Orientations of the view's own full-screen mode. */

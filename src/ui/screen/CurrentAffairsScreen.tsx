@@ -153,7 +153,8 @@ export default CurrentAffairsScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1 },
+  // The item's cut leaves it taller than the room under the bar: it must not grow the page.
+  body: { flex: 1, overflow: 'hidden' },
   controls: {
     position: 'absolute',
     left: 16,

@@ -66,6 +66,17 @@ describe('the player', () => {
     expect(configRequests()).toEqual([]);
   });
 
+  it('pauses the HLS stream while a page above covers it, and leaves it paused on return', async () => {
+    const view = open(preview());
+    await untilAnswered();
+    expect(fakeHlsViews.mounted[0].paused).toBe(false);
+    fireEvent.press(screen.getByTestId('buy-now'));
+    expect(view.currentRoute()?.name).toBe('CourseSummaryPage');
+    expect(fakeHlsViews.mounted[0]).toMatchObject({ paused: true, unmounted: false });
+    act(() => view.navigation.goBack());
+    expect(fakeHlsViews.mounted.map((v) => [v.paused, v.unmounted])).toEqual([[false, false]]);
+  });
+
   it('plays a Vimeo id in the Vimeo player', async () => {
     open(preview({ english_url: null, hindi_url: '76979871' }));
     await until(() => fakeVideoPlayers.created.length === 1, 'the Vimeo stream');
