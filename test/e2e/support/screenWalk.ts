@@ -1,7 +1,8 @@
 // A walk over every signed-in screen and what may be wrong with each at the window's size:
 // the page wider than the window, a picture poking out of it (outside rows that scroll or clip
-// sideways), text the eye cannot tell from the colour behind it. The checks run in the page:
-// plain functions without spreads, which Babel would turn into helpers the page lacks.
+// sideways), an e-mail input (which trims what is typed), text the eye cannot tell from the
+// colour behind it. The checks run in the page: plain functions without spreads, which Babel
+// would turn into helpers the page lacks.
 import type { Page } from 'playwright-core';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
@@ -66,6 +67,11 @@ export function layoutFaults(page: Page): Promise<string[]> {
           `picture in ${label(box)} spans ${Math.round(r.left)} to ${Math.round(r.right)}`,
         );
       }
+    }
+
+    // The browser trims the value of an e-mail input: blanks the student typed would be lost.
+    for (const input of Array.from(document.querySelectorAll('input[type="email"]'))) {
+      if (shown(input)) faults.push(`${label(input)} is an e-mail input`);
     }
 
     // Text against the first painted colour behind it (unknown over a picture or gradient).
