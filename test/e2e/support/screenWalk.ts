@@ -62,7 +62,10 @@ export function layoutFaults(page: Page): Promise<string[]> {
       const box = img.parentElement;
       if (!box || !shown(box)) continue;
       const r = box.getBoundingClientRect();
-      if ((r.left < -0.5 || r.right > width + 0.5) && !clippedSideways(box)) {
+      // Wider than the window it can never be seen whole, clipped or not; a narrower one may
+      // peek in from a row that scrolls or clips sideways.
+      const wider = r.left < -0.5 && r.right > width + 0.5;
+      if (wider || ((r.left < -0.5 || r.right > width + 0.5) && !clippedSideways(box))) {
         faults.push(
           `picture in ${label(box)} spans ${Math.round(r.left)} to ${Math.round(r.right)}`,
         );
