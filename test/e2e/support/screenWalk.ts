@@ -70,6 +70,15 @@ export function layoutFaults(page: Page): Promise<string[]> {
           `picture in ${label(box)} spans ${Math.round(r.left)} to ${Math.round(r.right)}`,
         );
       }
+      // Narrowed to its view but as tall as its file: the browser kept the file's height.
+      const scale = [1, 2, 3].find(
+        (k) => Math.abs(r.height - img.naturalHeight / k) < 1 && r.width < img.naturalWidth / k - 1,
+      );
+      if (img.naturalWidth > 0 && scale !== undefined) {
+        faults.push(
+          `picture in ${label(box)} is ${Math.round(r.width)} by ${Math.round(r.height)}, its file's height`,
+        );
+      }
     }
 
     // The browser trims the value of an e-mail input: blanks the student typed would be lost.
@@ -332,6 +341,13 @@ export const SCREENS_WALK: { name: string; open(page: Page): Promise<void>; home
     open: async (page) => {
       await visibleText(page, 'ASK').click();
       await visibleText(page, 'ASK A DOUBT').waitFor();
+    },
+  },
+  {
+    name: 'sample gallery',
+    open: async (page) => {
+      await page.goto(new URL('/PhotoContainerScreen', page.url()).toString());
+      await byTestId(page, 'photo-card-11').waitFor({ timeout: 30000 });
     },
   },
 ];
