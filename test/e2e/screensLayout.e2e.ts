@@ -29,7 +29,8 @@ it.each(['light', 'dark'] as const)(
         mkdirSync(SHOTS, { recursive: true });
         await page.screenshot({ path: join(SHOTS, `${mode}-${visited.length}.png`) });
       }
-      if (screen.home) await backHome(page);
+      if (screen.leave === 'home') await backHome(page);
+      if (screen.leave === 'back') await page.goBack();
     }
     expect(visited).toHaveLength(SCREENS_WALK.length);
     expect(faults).toEqual([]);

@@ -100,12 +100,15 @@ export function layoutFaults(page: Page): Promise<string[]> {
       return 0.2126 * f(c.r) + 0.7152 * f(c.g) + 0.0722 * f(c.b);
     };
     const behind = (el: Element) => {
+      let overlaid = false;
       for (let n: Element | null = el; n; n = n.parentElement) {
         const s = getComputedStyle(n);
         if (s.backgroundImage !== 'none') return null;
         const c = rgba(s.backgroundColor);
         if (c && c.a > 0.5) return c;
-        // A sibling drawn under the text (an ImageBackground's layer, a gradient view).
+        // A sibling drawn under the text (an ImageBackground's layer, a gradient view), or a
+        // picture or video under a layer the text lies in (a player's controls).
+        overlaid = overlaid || s.position === 'absolute';
         if (n.parentElement) {
           for (const sib of Array.from(n.parentElement.children)) {
             if (sib === n) continue;
@@ -113,7 +116,10 @@ export function layoutFaults(page: Page): Promise<string[]> {
             const drawn =
               sib.matches('img, canvas, svg, video, iframe') ||
               sib.querySelector('img, canvas, svg, video, iframe');
-            if (ss.position === 'absolute' && (drawn || ss.backgroundImage !== 'none')) {
+            if (
+              (overlaid || ss.position === 'absolute') &&
+              (drawn || ss.backgroundImage !== 'none')
+            ) {
               return null;
             }
           }
@@ -130,6 +136,10 @@ export function layoutFaults(page: Page): Promise<string[]> {
         (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') &&
         (el as HTMLInputElement).value.trim() !== '';
       if ((!own && !field) || !shown(el)) continue;
+      // Text under another screen (the page below a full-screen player) is not seen.
+      const at = el.getBoundingClientRect();
+      const top = document.elementFromPoint(at.left + at.width / 2, at.top + at.height / 2);
+      if (top && !el.contains(top) && !top.contains(el)) continue;
       const fg = rgba(getComputedStyle(el).color);
       const bg = behind(el);
       if (!fg || !bg || fg.a < 0.3) continue;
@@ -163,8 +173,13 @@ export async function backHome(page: Page): Promise<void> {
   throw new Error('the home screen never came back');
 }
 
-/** The screens in the order visited; `home` goes back to the home screen after the visit. */
-export const SCREENS_WALK: { name: string; open(page: Page): Promise<void>; home?: boolean }[] = [
+/** The screens in the order visited. */
+export const SCREENS_WALK: {
+  name: string;
+  open(page: Page): Promise<void>;
+  /** After the visit: back to the home screen, or one step back. */
+  leave?: 'home' | 'back';
+}[] = [
   { name: 'home tab', open: async () => undefined },
   {
     name: 'categories',
@@ -189,7 +204,7 @@ export const SCREENS_WALK: { name: string; open(page: Page): Promise<void>; home
       await byTestId(page, 'buy-now').click();
       await byTestId(page, 'wallet-card').waitFor();
     },
-    home: true,
+    leave: 'home',
   },
   {
     name: 'preview video page',
@@ -197,7 +212,7 @@ export const SCREENS_WALK: { name: string; open(page: Page): Promise<void>; home
       await byTestId(page, 'preview-403').click();
       await page.waitForFunction(() => location.pathname === '/PreviewVideoDetailPage');
     },
-    home: true,
+    leave: 'home',
   },
   {
     name: 'course introduction player',
@@ -208,7 +223,7 @@ export const SCREENS_WALK: { name: string; open(page: Page): Promise<void>; home
       await byTestId(page, 'intro-play').click();
       await page.waitForFunction(() => location.pathname === '/IntroVideoPLayer');
     },
-    home: true,
+    leave: 'home',
   },
   {
     name: 'My Courses tab',
@@ -239,6 +254,17 @@ export const SCREENS_WALK: { name: string; open(page: Page): Promise<void>; home
     },
   },
   {
+    name: 'full-screen player',
+    open: async (page) => {
+      if ((await page.locator('[data-testid="player-controls"]:visible').count()) === 0) {
+        await byTestId(page, 'video-layer').click();
+      }
+      await byTestId(page, 'fullscreen-button').click();
+      await byTestId(page, 'fullscreen-player').waitFor();
+    },
+    leave: 'back',
+  },
+  {
     name: 'comments',
     open: async (page) => {
       await byTestId(page, 'comments-row').click();
@@ -251,7 +277,7 @@ export const SCREENS_WALK: { name: string; open(page: Page): Promise<void>; home
       await visibleText(page, 'Good session.').click();
       await visibleText(page, 'Replies').waitFor();
     },
-    home: true,
+    leave: 'home',
   },
   {
     name: 'saved notes',
@@ -260,7 +286,7 @@ export const SCREENS_WALK: { name: string; open(page: Page): Promise<void>; home
       await byTestId(page, 'drawer-savedNotes').click();
       await page.locator('[data-testid^="saved-note-"]:visible').first().waitFor();
     },
-    home: true,
+    leave: 'home',
   },
   {
     name: 'notifications',
@@ -268,7 +294,7 @@ export const SCREENS_WALK: { name: string; open(page: Page): Promise<void>; home
       await byTestId(page, 'bell-button').click();
       await byTestId(page, 'notification-card').waitFor();
     },
-    home: true,
+    leave: 'home',
   },
   {
     name: 'exam updates',
@@ -284,7 +310,7 @@ export const SCREENS_WALK: { name: string; open(page: Page): Promise<void>; home
       await visibleText(page, 'SBI PO 2025 notification out').click();
       await page.waitForFunction(() => location.pathname === '/ExamDetailPage');
     },
-    home: true,
+    leave: 'home',
   },
   {
     name: 'current affairs',
@@ -300,7 +326,7 @@ export const SCREENS_WALK: { name: string; open(page: Page): Promise<void>; home
       await byTestId(page, 'read-more').click();
       await page.waitForFunction(() => location.pathname === '/CurrentAffairsDetailScreen');
     },
-    home: true,
+    leave: 'home',
   },
   {
     name: 'Chat tab',
@@ -326,7 +352,7 @@ export const SCREENS_WALK: { name: string; open(page: Page): Promise<void>; home
         .click();
       await byTestId(page, 'photo-view').waitFor();
     },
-    home: true,
+    leave: 'home',
   },
   {
     name: 'Doubts tab',
