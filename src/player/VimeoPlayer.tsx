@@ -349,7 +349,7 @@ export function VimeoPlayer(props: VimeoPlayerProps) {
       {!ready || video === null ? (
         <PlayerLoading image={placeholderImage} color={spinnerColor} />
       ) : (
-        <View testID="vimeo-player" style={{ width: screen.width, height: vh }}>
+        <View testID="vimeo-player" style={[styles.clip, { width: screen.width, height: vh }]}>
           <Pressable
             testID="video-layer"
             onPress={toggleOverlay}
@@ -406,5 +406,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   abs: { position: 'absolute' },
+  // The right double-tap zone is laid out for a 400-point screen: on a narrower one it reaches
+  // past the edge, and in the browser the whole page would then scroll sideways.
+  clip: { overflow: 'hidden' },
   fill: { flex: 1 },
 });

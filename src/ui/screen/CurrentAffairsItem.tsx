@@ -77,5 +77,7 @@ const styles = StyleSheet.create({
     // At the very top: the day row floats over the rest of the band.
     paddingTop: 2,
   },
-  readMore: { color: 'blue', fontWeight: '600', fontSize: 16 },
+  // The material blue, which reads on the white fade and the black one alike; the browser's
+  // pure 'blue' nearly vanishes on black.
+  readMore: { color: '#2196F3', fontWeight: '600', fontSize: 16 },
 });

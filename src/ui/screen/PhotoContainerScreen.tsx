@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { asset, type AssetName } from '@/ui/assets';
 import { AppBar } from '@/ui/widget/AppBar';
+import { bundledPictureStyle } from '@/ui/widget/pictureShape';
 
 const SCENES: AssetName[] = [
   'assets/images/scene1.png',
@@ -25,7 +26,11 @@ export function PhotoContainerScreen() {
           {GALLERY.map((name, i) => (
             <View key={i} testID={`photo-card-${i}`} style={styles.cell}>
               <View style={styles.card}>
-                <Image source={asset(name)} style={styles.picture} resizeMode="cover" />
+                <Image
+                  source={asset(name)}
+                  style={bundledPictureStyle(styles.picture)}
+                  resizeMode="cover"
+                />
               </View>
             </View>
           ))}

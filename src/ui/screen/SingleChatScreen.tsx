@@ -326,8 +326,11 @@ const Bubble = memo(function Bubble({ message, gap, dark, delivery, onPicture, o
           ) : null}
           <AppText style={[styles.text, { color: dark ? '#FFFFFF' : '#000000' }]}>{message.message ?? ''}</AppText>
           <View style={styles.meta}>
-            <AppText style={styles.time}>{time}</AppText>
-            <AppText testID={`bubble-${key}-mark`} style={[styles.mark, failed ? styles.failedMark : null]}>
+            <AppText style={[styles.time, dark ? styles.ownTimeDark : null]}>{time}</AppText>
+            <AppText
+              testID={`bubble-${key}-mark`}
+              style={[styles.mark, dark ? styles.markDark : null, failed ? styles.failedMark : null]}
+            >
               {failed ? '!' : message.sent ? '\u2713' : '\u23F1'}
             </AppText>
           </View>
@@ -390,7 +393,11 @@ const styles = StyleSheet.create({
   text: { fontSize: 15 },
   meta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
   time: { fontSize: 10, color: '#9E9E9E', marginTop: 2 },
-  mark: { fontSize: 11, color: '#4FC3F7' },
+  // The usual grey nearly vanishes on the dark theme's mid-grey own bubble.
+  ownTimeDark: { color: '#E0E0E0' },
+  // Blues that stand out from the light green and the dark grey own bubbles alike.
+  mark: { fontSize: 11, color: '#0288D1' },
+  markDark: { color: '#B3E5FC' },
   failedMark: { color: '#E53935', fontWeight: 'bold' },
   failedText: { fontSize: 11, color: '#E53935' },
   composeRow: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 6, paddingTop: 6 },

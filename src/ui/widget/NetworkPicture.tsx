@@ -4,6 +4,8 @@ import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 import { asset, type AssetName } from '@/ui/assets';
 
+import { bundledPictureStyle } from './pictureShape';
+
 interface Props {
   uri: string | null | undefined;
   /**
@@ -44,7 +46,7 @@ export function NetworkPicture({
       <Image
         testID={testID}
         source={asset(fallback)}
-        style={style}
+        style={bundledPictureStyle(style)}
         resizeMode={fitting === 'contain' ? 'contain' : 'cover'}
       />
     );

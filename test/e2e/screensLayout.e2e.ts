@@ -1,0 +1,40 @@
+// Every signed-in screen at 375 × 812, light and dark: no page wider than the window, no picture
+// poking out of it, and no text lost against the colour behind it.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { openPage } from './support/harness';
+import { backHome, layoutFaults, SCREENS_WALK, signIn } from './support/screenWalk';
+
+// Set LAYOUT_SHOTS to a folder to keep a screenshot of every screen visited.
+const SHOTS = process.env.LAYOUT_SHOTS;
+
+it.each(['light', 'dark'] as const)(
+  'in %s mode every screen fits the window and its text can be read',
+  async (mode) => {
+    const { page, errors } = await openPage('/', {
+      initScript: mode === 'dark' ? `localStorage.setItem('theme_mode', 'dark');` : undefined,
+    });
+    await signIn(page);
+    const faults: string[] = [];
+    const visited: string[] = [];
+    for (const screen of SCREENS_WALK) {
+      await screen.open(page);
+      // Pictures and late sections settle.
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(600);
+      visited.push(screen.name);
+      for (const fault of await layoutFaults(page)) faults.push(`${screen.name}: ${fault}`);
+      if (SHOTS) {
+        mkdirSync(SHOTS, { recursive: true });
+        await page.screenshot({ path: join(SHOTS, `${mode}-${visited.length}.png`) });
+      }
+      if (screen.leave === 'home') await backHome(page);
+      if (screen.leave === 'back') await page.goBack();
+    }
+    expect(visited).toHaveLength(SCREENS_WALK.length);
+    expect(faults).toEqual([]);
+    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  },
+  300000,
+);
