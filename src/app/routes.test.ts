@@ -1,4 +1,5 @@
-import { linkingScreens, opensByAddress } from './routes';
+import { isLazyScreen } from './lazyScreen';
+import { linkingScreens, namedRoutes, opensByAddress, pushedScreens } from './routes';
 
 describe('browser addresses', () => {
   it('give each named route its own path and the splash screen the root', () => {
@@ -30,4 +31,17 @@ describe('browser addresses', () => {
   ])('%s opens its own screen: %s', (path, opens) => {
     expect(opensByAddress(path)).toBe(opens);
   });
+});
+
+// A route whose module lacks its screen (a name missing from signedInScreens, say) would only
+// fail when someone opens it.
+it('finds every lazy route\'s screen in the module it imports', async () => {
+  const routes = [...namedRoutes, ...pushedScreens];
+  const failures: string[] = [];
+  for (const r of routes) {
+    if (!isLazyScreen(r.component)) continue;
+    await r.component.load().catch((e: unknown) => failures.push(`${r.name}: ${String(e)}`));
+  }
+  expect(failures).toEqual([]);
+  expect(isLazyScreen(routes.find((r) => r.name === 'HomeScreen')?.component)).toBe(true);
 });

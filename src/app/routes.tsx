@@ -24,7 +24,7 @@ export const namedRoutes: ScreenRoute[] = [
   },
   {
     name: '/HomeScreen',
-    component: lazyScreen(() => import('@/ui/screen/HomeScreen'), 'HomeScreen'),
+    component: lazyScreen(() => import('./signedInScreens'), 'HomeScreen'),
     initialParams: { tab: 0 },
   },
   {
@@ -33,12 +33,12 @@ export const namedRoutes: ScreenRoute[] = [
   },
   {
     name: '/NotificationsPage',
-    component: lazyScreen(() => import('@/ui/screen/NotificationsPage'), 'NotificationsPage'),
+    component: lazyScreen(() => import('./signedInScreens'), 'NotificationsPage'),
     initialParams: { isInbox: false },
   },
   {
     name: '/CategoriesPage',
-    component: lazyScreen(() => import('@/ui/screen/CategoriesPage'), 'CategoriesPage'),
+    component: lazyScreen(() => import('./signedInScreens'), 'CategoriesPage'),
   },
   // Fades in over the splash so the shared logo seems to stay in place.
   {
@@ -52,7 +52,7 @@ export const namedRoutes: ScreenRoute[] = [
   },
   {
     name: '/ProfileUpdateScreen',
-    component: lazyScreen(() => import('@/ui/screen/ProfileEditScreen'), 'ProfileEditScreen'),
+    component: lazyScreen(() => import('./signedInScreens'), 'ProfileEditScreen'),
   },
 ];
 
@@ -83,134 +83,122 @@ export const pushedScreens: ScreenRoute[] = [
   },
   {
     name: 'HomeScreen',
-    component: lazyScreen(() => import('@/ui/screen/HomeScreen'), 'HomeScreen'),
+    component: lazyScreen(() => import('./signedInScreens'), 'HomeScreen'),
     initialParams: { tab: 0 },
   },
   {
     name: 'CustomSearchDelegate',
-    component: lazyScreen(() => import('@/ui/screen/CustomSearchDelegate'), 'CustomSearchDelegate'),
+    component: lazyScreen(() => import('./signedInScreens'), 'CustomSearchDelegate'),
   },
   {
     name: 'NotificationsPage',
-    component: lazyScreen(() => import('@/ui/screen/NotificationsPage'), 'NotificationsPage'),
+    component: lazyScreen(() => import('./signedInScreens'), 'NotificationsPage'),
     initialParams: { isInbox: false },
   },
   {
     name: 'ExamUpdatesPage',
-    component: lazyScreen(() => import('@/ui/screen/ExamUpdatesPage'), 'ExamUpdatesPage'),
+    component: lazyScreen(() => import('./signedInScreens'), 'ExamUpdatesPage'),
   },
   {
     name: 'SavedNotesPage',
-    component: lazyScreen(() => import('@/ui/screen/SavedNotesPage'), 'SavedNotesPage'),
+    component: lazyScreen(() => import('./signedInScreens'), 'SavedNotesPage'),
   },
   {
     name: 'CourseSummaryPage',
-    component: lazyScreen(() => import('@/ui/screen/CourseSummaryPage'), 'CourseSummaryPage'),
+    component: lazyScreen(() => import('./signedInScreens'), 'CourseSummaryPage'),
   },
   {
     name: 'CourseListPage',
-    component: lazyScreen(() => import('@/ui/screen/CourseListPage'), 'CourseListPage'),
+    component: lazyScreen(() => import('./signedInScreens'), 'CourseListPage'),
   },
   {
     name: 'SubCategoriesPage',
-    component: lazyScreen(() => import('@/ui/screen/SubCategoriesPage'), 'SubCategoriesPage'),
+    component: lazyScreen(() => import('./signedInScreens'), 'SubCategoriesPage'),
   },
   {
     name: 'ProfileFragment',
-    component: lazyScreen(() => import('@/ui/fragment/ProfileFragment'), 'ProfileFragment'),
+    component: lazyScreen(() => import('./signedInScreens'), 'ProfileFragment'),
   },
   {
     name: 'ProfileEditScreen',
-    component: lazyScreen(() => import('@/ui/screen/ProfileEditScreen'), 'ProfileEditScreen'),
+    component: lazyScreen(() => import('./signedInScreens'), 'ProfileEditScreen'),
   },
-  { name: 'FaqPage', component: lazyScreen(() => import('@/ui/screen/FaqPage'), 'FaqPage') },
+  { name: 'FaqPage', component: lazyScreen(() => import('./signedInScreens'), 'FaqPage') },
   {
     name: 'ContactUsPage',
-    component: lazyScreen(() => import('@/ui/screen/ContactUsPage'), 'ContactUsPage'),
+    component: lazyScreen(() => import('./signedInScreens'), 'ContactUsPage'),
   },
   {
     name: 'ComingSoonScreen',
-    component: lazyScreen(() => import('@/ui/screen/ComingSoonScreen'), 'ComingSoonScreen'),
+    component: lazyScreen(() => import('./signedInScreens'), 'ComingSoonScreen'),
   },
   {
     name: 'ExamDetailPage',
-    component: lazyScreen(() => import('@/ui/screen/ExamDetailPage'), 'ExamDetailPage'),
+    component: lazyScreen(() => import('./signedInScreens'), 'ExamDetailPage'),
   },
   {
     name: 'CurrentAffairsScreen',
-    component: lazyScreen(() => import('@/ui/screen/CurrentAffairsScreen'), 'CurrentAffairsScreen'),
+    component: lazyScreen(() => import('./signedInScreens'), 'CurrentAffairsScreen'),
   },
   {
     name: 'CurrentAffairsDetailScreen',
-    component: lazyScreen(
-      () => import('@/ui/screen/CurrentAffairsDetailScreen'),
-      'CurrentAffairsDetailScreen',
-    ),
+    component: lazyScreen(() => import('./signedInScreens'), 'CurrentAffairsDetailScreen'),
   },
   {
     name: 'SingleChatScreen',
-    component: lazyScreen(() => import('@/ui/screen/SingleChatScreen'), 'SingleChatScreen'),
+    component: lazyScreen(() => import('./signedInScreens'), 'SingleChatScreen'),
   },
   {
     name: 'HeroPhotoViewRouteWrapper',
-    component: lazyScreen(
-      () => import('@/ui/screen/HeroPhotoViewRouteWrapper'),
-      'HeroPhotoViewRouteWrapper',
-    ),
+    component: lazyScreen(() => import('./signedInScreens'), 'HeroPhotoViewRouteWrapper'),
   },
   // A full-screen dialog: its bar offers a close control instead of a back arrow.
   {
     name: 'AskDoubtScreen',
-    component: lazyScreen(() => import('@/ui/fragment/AskDoubtScreen'), 'AskDoubtScreen'),
+    component: lazyScreen(() => import('./signedInScreens'), 'AskDoubtScreen'),
     options: { presentation: 'fullScreenModal' },
   },
   {
     name: 'CourseDayListPage',
-    component: lazyScreen(() => import('@/ui/screen/CourseDayListPage'), 'CourseDayListPage'),
+    component: lazyScreen(() => import('./signedInScreens'), 'CourseDayListPage'),
   },
   {
     name: 'CourseVideoListPage',
-    component: lazyScreen(() => import('@/ui/screen/CourseVideoListPage'), 'CourseVideoListPage'),
+    component: lazyScreen(() => import('./signedInScreens'), 'CourseVideoListPage'),
   },
   {
     name: 'CourseVideoDetailPage',
-    component: lazyScreen(
-      () => import('@/ui/screen/CourseVideoDetailPage'),
-      'CourseVideoDetailPage',
-    ),
+    component: lazyScreen(() => import('./signedInScreens'), 'CourseVideoDetailPage'),
   },
   {
     name: 'CommentsPage',
-    component: lazyScreen(() => import('@/ui/screen/CommentsPage'), 'CommentsPage'),
+    component: lazyScreen(() => import('./signedInScreens'), 'CommentsPage'),
   },
-  { name: 'ReplyPage', component: lazyScreen(() => import('@/ui/screen/ReplyPage'), 'ReplyPage') },
+  { name: 'ReplyPage', component: lazyScreen(() => import('./signedInScreens'), 'ReplyPage') },
   {
     name: 'SliderDetailPage',
-    component: lazyScreen(() => import('@/ui/screen/SliderDetailPage'), 'SliderDetailPage'),
+    component: lazyScreen(() => import('./signedInScreens'), 'SliderDetailPage'),
   },
   {
     name: 'PdfViewerScreen',
-    component: lazyScreen(() => import('@/ui/screen/PdfViewerScreen'), 'PdfViewerScreen'),
+    component: lazyScreen(() => import('./signedInScreens'), 'PdfViewerScreen'),
   },
   {
     name: 'CheckoutScreen',
-    component: lazyScreen(() => import('@/ui/screen/CheckoutScreen'), 'CheckoutScreen'),
+    component: lazyScreen(() => import('./signedInScreens'), 'CheckoutScreen'),
   },
   {
     name: 'PreviewVideoDetailPage',
-    component: lazyScreen(
-      () => import('@/ui/screen/PreviewVideoDetailPage'),
-      'PreviewVideoDetailPage',
-    ),
+    component: lazyScreen(() => import('./signedInScreens'), 'PreviewVideoDetailPage'),
   },
   {
     name: 'IntroVideoPLayer',
-    component: lazyScreen(() => import('@/ui/screen/IntroVideoPLayer'), 'IntroVideoPLayer'),
+    component: lazyScreen(() => import('./signedInScreens'), 'IntroVideoPLayer'),
   },
   // Not opaque: the page below stays drawn while this one fades in over it.
   {
     name: 'FullscreenPlayer',
-    component: lazyScreen(() => import('@/player/FullscreenPlayer'), 'FullscreenPlayer'),
+    component: lazyScreen(() => import('./signedInScreens'), 'FullscreenPlayer'),
     options: { presentation: 'transparentModal', animation: 'fade' },
   },
 ];

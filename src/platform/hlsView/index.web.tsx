@@ -1,10 +1,12 @@
-import HlsJs from 'hls.js';
+import type HlsJs from 'hls.js';
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HlsViewProps } from './types';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
+
+const loadHls = () => import('hls.js').then((m) => m.default);
 
 // Browsers that play HLS themselves (Safari) get the address as it is; the others get hls.js
 // feeding the same <video> element.
@@ -24,17 +26,37 @@ export function HlsView({
     const element = video.current;
     if (!element) return;
     let hls: HlsJs | null = null;
-    // The typings declare isSupported only as the class's static member.
-    // eslint-disable-next-line import/no-named-as-default-member
-    if (element.canPlayType(HLS_TYPE) === '' && HlsJs.isSupported()) {
-      hls = new HlsJs();
-      hls.loadSource(url);
-      hls.attachMedia(element);
+    let stopped = false;
+    const start = () => {
+      if (autoStart) element.play()?.catch(() => undefined);
+    };
+    if (element.canPlayType(HLS_TYPE) === '') {
+      // hls.js is large: it loads with the first stream instead of with the screen.
+      void loadHls().then(
+        (Hls) => {
+          if (stopped) return;
+          if (Hls.isSupported()) {
+            hls = new Hls();
+            hls.loadSource(url);
+            hls.attachMedia(element);
+          } else {
+            element.src = url;
+          }
+          start();
+        },
+        () => {
+          // Without hls.js (its chunk did not arrive) the element reports what it cannot play.
+          if (stopped) return;
+          element.src = url;
+          start();
+        },
+      );
     } else {
       element.src = url;
+      start();
     }
-    if (autoStart) element.play()?.catch(() => undefined);
     return () => {
+      stopped = true;
       hls?.destroy();
       element.pause();
       element.removeAttribute('src');

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** The first day with current affairs. */
 export const EARLIEST_DAY = new Date(2021, 9, 1);
