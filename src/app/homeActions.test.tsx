@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { placeholder } from '@/ui/widget/PlaceholderScreen';
+import { placeholder } from '../../test/support/PlaceholderScreen';
 
 import { renderScreen } from '../../test/support/renderScreen';
 

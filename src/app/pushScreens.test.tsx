@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeNotifications } from '@/platform/notifications/fake';
 import type { PushMessage } from '@/platform/pushMessaging/types';
-import { placeholder } from '@/ui/widget/PlaceholderScreen';
+import { placeholder } from '../../test/support/PlaceholderScreen';
 
 import { withPusherServer } from '../../test/support/chatSocketServer';
 import { renderScreen } from '../../test/support/renderScreen';

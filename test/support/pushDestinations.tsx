@@ -1,7 +1,7 @@
 // Shared by the push-message tests: a signed-in student on a home screen, with every screen a
 // push message can lead to registered beside it.
 import { fakeValues } from '@/platform/keyValueStore/fake';
-import { placeholder } from '@/ui/widget/PlaceholderScreen';
+import { placeholder } from './PlaceholderScreen';
 
 import { renderScreen } from './renderScreen';
 

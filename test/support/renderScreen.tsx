@@ -17,7 +17,7 @@ import { ThemeModeProvider } from '@/app/ThemeModeProvider';
 import type { ThemeMode } from '@/app/themeModeStore';
 import { fakeToast } from '@/platform/toast/fake';
 import { OverlayHosts } from '@/ui/widget/OverlayHosts';
-import { placeholder } from '@/ui/widget/PlaceholderScreen';
+import { placeholder } from './PlaceholderScreen';
 import { progressDialog } from '@/ui/widget/ProgressDialog';
 import { closeResultDialog } from '@/ui/widget/ResultDialog';
 import { clearSnackBars } from '@/ui/widget/SnackBar';

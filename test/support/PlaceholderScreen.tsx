@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import type { ComponentType } from 'react';
 
-import { AppText } from './AppText';
+import { AppText } from '@/ui/widget/AppText';
 import { useAppTheme } from '@/app/ThemeModeProvider';
 
-/** Stands for a screen that is not built yet, so every route opens something. */
+/** Stands in for a screen in tests that only need a route to exist. */
 export function placeholder(screenName: string): ComponentType<object> {
   function Placeholder() {
     const theme = useAppTheme();
