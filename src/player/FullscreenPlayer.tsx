@@ -18,6 +18,7 @@ import {
   doubleTapTarget,
   fullscreenZones,
   pausesOutOfSight,
+  pressCentre,
   videoGeometry,
   zoneRect,
 } from './playerRules';
@@ -183,19 +184,11 @@ function FullscreenPage({ id, h }: { id: string; h: FullscreenHandover }) {
     setOverlayVisible(!overlayVisible);
   };
 
-  const centrePress = () => {
-    const s = player.state;
-    if (s.duration > 0 && s.position >= s.duration) {
-      player.seekTo(0);
-      player.play();
-    } else if (s.isPlaying) {
-      player.pause();
-    } else {
+  const centrePress = () =>
+    pressCentre(player, () => {
       cancelHideTimer();
-      player.play();
       setOverlayVisible((v) => !v);
-    }
-  };
+    });
 
   const jump = (delta: number) => {
     if (!ready) return;

@@ -24,6 +24,7 @@ import {
   doubleTapTarget,
   embeddedZones,
   pausesOutOfSight,
+  pressCentre,
   resumesAfterSwitch,
   videoGeometry,
   zoneRect,
@@ -263,17 +264,10 @@ export function VimeoPlayer(props: VimeoPlayerProps) {
 
   const centrePress = () => {
     if (!player) return;
-    const s = player.state;
-    if (s.duration > 0 && s.position >= s.duration) {
-      player.seekTo(0);
-      player.play();
-    } else if (s.isPlaying) {
-      player.pause();
-    } else {
+    pressCentre(player, () => {
       cancelHideTimer();
-      player.play();
       setOverlayVisible((v) => !v);
-    }
+    });
   };
 
   const jump = (delta: number) => {

@@ -1,4 +1,4 @@
-import type { VideoState } from '@/platform/videoPlayer/types';
+import type { PlainVideoPlayer, VideoState } from '@/platform/videoPlayer/types';
 
 /** Double-tap target: the whole seconds of the position ∓ 10, kept within the video. */
 export function doubleTapTarget(position: number, deltaSeconds: number, duration: number): number {
@@ -23,6 +23,26 @@ export type CentreAction = 'replay' | 'pause' | 'play';
 export function centreAction(state: VideoState): CentreAction {
   if (state.duration > 0 && state.position >= state.duration) return 'replay';
   return state.isPlaying ? 'pause' : 'play';
+}
+
+/** The centre button's press: replay from the start, pause, or play (and then `onPlay`). */
+export function pressCentre(
+  player: Pick<PlainVideoPlayer, 'state' | 'seekTo' | 'play' | 'pause'>,
+  onPlay: () => void,
+): void {
+  switch (centreAction(player.state)) {
+    case 'replay':
+      player.seekTo(0);
+      player.play();
+      break;
+    case 'pause':
+      player.pause();
+      break;
+    case 'play':
+      player.play();
+      onPlay();
+      break;
+  }
 }
 
 export const SPEEDS: readonly (readonly [label: string, speed: number])[] = [
