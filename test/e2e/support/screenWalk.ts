@@ -9,16 +9,7 @@ const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]
 const visibleText = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).locator('visible=true').first();
 
-export async function signIn(page: Page): Promise<void> {
-  await page.getByText('GET STARTED').waitFor({ timeout: 30000 });
-  await page.getByText('GET STARTED').click();
-  await byTestId(page, 'phone-number').fill('9876543210');
-  await page.getByText('CONTINUE').click();
-  await page.getByText('VERIFY OTP').waitFor();
-  await byTestId(page, 'otp-code').fill('1234');
-  await page.getByText('VERIFY OTP').click();
-  await byTestId(page, 'appbar-logo').waitFor({ timeout: 15000 });
-}
+export { signIn } from './pages';
 
 /** What is wrong with the shown screen's layout and colours now. */
 export function layoutFaults(page: Page): Promise<string[]> {
