@@ -6,6 +6,8 @@ import {
   FlatList,
   Image,
   Keyboard,
+  KeyboardAvoidingView,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -200,7 +202,12 @@ export function SingleChatScreen() {
   const gaps = useMemo(() => topGaps(messages), [messages]);
 
   return (
-    <View testID="single-chat" style={[styles.page, { backgroundColor: isDarkMode ? DARK_PAGE : WALLPAPER_LIGHT }]}>
+    // An iPhone's keyboard covers the window: the page makes room for it, as the comment pages do.
+    <KeyboardAvoidingView
+      testID="single-chat"
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[styles.page, { backgroundColor: isDarkMode ? DARK_PAGE : WALLPAPER_LIGHT }]}
+    >
       <AppBar
         leading={<AvatarBackButton imageUrl={group.course?.image || null} onPressed={() => navigation.goBack()} />}
         title={group.name ?? ''}
@@ -288,7 +295,7 @@ export function SingleChatScreen() {
           </View>
         ) : null}
       </View>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
