@@ -39,6 +39,7 @@ import {
   topGaps,
 } from '@/ui/widget/chatMessages';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
+import { pickPicture } from '@/ui/widget/pickPicture';
 import { chatTimeText } from '@/ui/widget/serverTime';
 import { debugPrint } from '@/utilities/debugPrint';
 
@@ -175,7 +176,7 @@ export function SingleChatScreen() {
 
   const getImage = async (choice: 1 | 2) => {
     setMenuOpen(false);
-    const picked = await imagePicker.pick(choice === 1 ? 'camera' : 'gallery');
+    const picked = await pickPicture(choice === 1 ? 'camera' : 'gallery');
     if (picked === null) return;
     const compressed = await imagePicker.compress(picked, { quality: 0.9, minWidth: 1024, minHeight: 1024 });
     if (compressed === null) {
