@@ -1,12 +1,24 @@
+import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { startUp } from './startUp';
 import { cloudApp } from '@/platform/cloudApp';
 import { crashReporting } from '@/platform/crashReporting';
+import { documents } from '@/platform/documents';
+import { fakeDocuments } from '@/platform/documents/fake';
 import { fakeValues } from '@/platform/keyValueStore/fake';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { localNotifications } from '@/platform/notifications';
 import { fakeNotifications } from '@/platform/notifications/fake';
 import { errorReporter } from '@/platform/sentry';
 import { fakeSentry } from '@/platform/sentry/fake';
+
+function pictureFile(): string {
+  const file = join(mkdtempSync(join(tmpdir(), 'zelkor-picked-')), 'IMG_1.jpg');
+  writeFileSync(file, 'JPEG');
+  return file;
+}
 
 function deferred() {
   let resolve!: () => void;
@@ -21,6 +33,7 @@ afterEach(() => {
   fakeValues.clear();
   fakeSentry.reset();
   fakeNotifications.channels = [];
+  fakeDocuments.reset();
 });
 
 describe('start-up', () => {
@@ -87,6 +100,21 @@ describe('start-up', () => {
     await expect(startUp()).resolves.toBeNull();
     fakeValues.set('theme_mode', 'purple');
     await expect(startUp()).resolves.toBeNull();
+  });
+
+  it('clears the question pictures an earlier run left behind, before any form can copy one', async () => {
+    const left = await documents.copyPicture(pictureFile());
+    expect(existsSync(left)).toBe(true);
+    await startUp();
+    expect(existsSync(left)).toBe(false);
+  });
+
+  it('starts all the same when the old pictures cannot be cleared', async () => {
+    jest.spyOn(documents, 'clearPictures').mockImplementation(() => {
+      throw new Error('folder busy');
+    });
+    await expect(startUp()).resolves.toBeNull();
+    expect(fakeSentry.options?.sampleRate).toBe(1.0);
   });
 
   it('stops at a failing step and starts nothing after it', async () => {

@@ -3,10 +3,12 @@ import { DefaultFirebaseOptions } from './DefaultFirebaseOptions';
 import { readSavedThemeMode, type ThemeMode } from './themeModeStore';
 import { cloudApp } from '@/platform/cloudApp';
 import { crashReporting } from '@/platform/crashReporting';
+import { documents } from '@/platform/documents';
 import { localNotifications } from '@/platform/notifications';
 import { errorReporter } from '@/platform/sentry';
 import { SharedPreferencesDataProvider } from '@/resources/SharedPreferencesDataProvider';
 import { settings } from '@/settings';
+import { debugPrint } from '@/utilities/debugPrint';
 
 /**
  * Everything that runs before the first frame, each step awaited before the next.
@@ -20,5 +22,12 @@ export async function startUp(): Promise<ThemeMode | null> {
   const savedThemeMode = await readSavedThemeMode();
   crashReporting.routeFrameworkErrors(() => new SharedPreferencesDataProvider().getUserId());
   errorReporter.init({ dsn: settings.sentryDsn, sampleRate: 1.0 });
+  // Pictures copied for questions of earlier runs; no form is open yet to hold one. Leftovers
+  // are no reason to keep the app from starting: the next start tries again.
+  try {
+    documents.clearPictures();
+  } catch (e) {
+    debugPrint(`old question pictures not cleared: ${String(e)}`);
+  }
   return savedThemeMode;
 }

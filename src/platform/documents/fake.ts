@@ -1,5 +1,5 @@
-// Jest: a real temporary folder stands for the documents folder, so the upload reads real bytes.
-import { copyFileSync, mkdtempSync } from 'node:fs';
+// Jest: a real temporary folder stands for the pictures folder, so the upload reads real bytes.
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -22,9 +22,13 @@ export const fakeDocuments = {
 export const documents: Documents = {
   async copyPicture(from) {
     if (fakeDocuments.failure) throw fakeDocuments.failure;
+    mkdirSync(fakeDocuments.folder, { recursive: true });
     const to = join(fakeDocuments.folder, freshPictureName(from, Date.now(), ++sequence));
     copyFileSync(from.replace(/^file:\/\//, ''), to);
     fakeDocuments.copies.push({ from, to });
     return to;
+  },
+  clearPictures() {
+    rmSync(fakeDocuments.folder, { recursive: true, force: true });
   },
 };

@@ -3,8 +3,8 @@ import type { Documents } from './types';
 
 let sequence = 0;
 
-// A browser has no documents folder: the copy is a File (a Blob with our own name) held in
-// memory behind an object URL for as long as the page lives.
+// A browser has no folder of ours: the copy is a File (a Blob with our own name) held in memory
+// behind an object URL for as long as the page lives, so no run leaves one behind.
 export const documents: Documents = {
   async copyPicture(from) {
     const blob = await (await fetch(from)).blob();
@@ -13,4 +13,5 @@ export const documents: Documents = {
     });
     return URL.createObjectURL(file);
   },
+  clearPictures() {},
 };

@@ -16,21 +16,62 @@ jest.mock('expo-file-system', () => {
       mockCopies.push(`${this.uri} -> ${to.uri}`);
     }
   }
-  return { File, Paths: { document: { uri: 'file:///docs' }, cache: { uri: 'file:///cache' } } };
+  // Folders as a set of their addresses, created and deleted at once as the library's are.
+  class Directory {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
+    }
+    get exists() {
+      return mockFolders.has(this.uri);
+    }
+    create(options: unknown) {
+      mockCopies.push(`create ${this.uri} ${JSON.stringify(options)}`);
+      mockFolders.add(this.uri);
+    }
+    delete() {
+      if (!mockFolders.has(this.uri)) throw new Error(`${this.uri} does not exist`);
+      mockCopies.push(`delete ${this.uri}`);
+      mockFolders.delete(this.uri);
+    }
+  }
+  return { File, Directory, Paths: { document: { uri: 'file:///docs' }, cache: { uri: 'file:///cache' } } };
+});
+const mockFolders = new Set<string>();
+
+beforeEach(() => {
+  mockCopies.length = 0;
+  mockFolders.clear();
 });
 
-describe('the documents folder', () => {
-  it('copies a picked picture under a fresh name of its own, inside the folder', async () => {
+const FOLDER = 'file:///cache/doubt-pictures';
+
+describe('the question pictures folder', () => {
+  it('copies a picked picture under a fresh name of its own, into a folder of its own in the cache', async () => {
     const to = await documents.copyPicture('file:///picker/../../etc/passwd');
-    expect(to).toMatch(/^file:\/\/\/docs\/doubt-\d+-\d+\.jpg$/);
-    expect(mockCopies).toEqual([`file:///picker/../../etc/passwd -> ${to}`]);
+    expect(to).toMatch(/^file:\/\/\/cache\/doubt-pictures\/doubt-\d+-\d+\.jpg$/);
+    expect(mockCopies).toEqual([
+      `create ${FOLDER} {"intermediates":true,"idempotent":true}`,
+      `file:///picker/../../etc/passwd -> ${to}`,
+    ]);
     const again = await documents.copyPicture('file:///picker/IMG 2.PNG');
-    expect(again).toMatch(/^file:\/\/\/docs\/doubt-\d+-\d+\.png$/);
+    expect(again).toMatch(/^file:\/\/\/cache\/doubt-pictures\/doubt-\d+-\d+\.png$/);
     expect(again).not.toBe(to);
   });
 
+  it('clears the folder, and clearing a folder never made does nothing', async () => {
+    documents.clearPictures();
+    expect(mockCopies).toEqual([]);
+    await documents.copyPicture('file:///picker/IMG_4.jpg');
+    documents.clearPictures();
+    expect(mockCopies.at(-1)).toBe(`delete ${FOLDER}`);
+    expect(mockFolders.has(FOLDER)).toBe(false);
+    // The next copy makes the folder again.
+    await documents.copyPicture('file:///picker/IMG_5.jpg');
+    expect(mockFolders.has(FOLDER)).toBe(true);
+  });
+
   it('gives the copy only once it is on disk, and fails when the copy does', async () => {
-    mockCopies.length = 0;
     mockDisk.failure = new Error('No space left on device');
     try {
       await expect(documents.copyPicture('file:///picker/IMG_3.jpg')).rejects.toThrow(
@@ -39,7 +80,7 @@ describe('the documents folder', () => {
     } finally {
       mockDisk.failure = null;
     }
-    expect(mockCopies).toEqual([]);
+    expect(mockCopies.filter((c) => c.includes(' -> '))).toEqual([]);
   });
 
   it.each([

@@ -10,8 +10,11 @@ import type { CompressOptions, ImagePicker, PickOptions, PickSource } from './ty
 let folder: string | null = null;
 
 export const fakeImagePicker = {
-  /** What the next picks give, in order; null is a cancelled pick. Empty: cancelled. */
-  next: [] as (string | null)[],
+  /**
+   * What the next picks give, in order; null is a cancelled pick, an Error a picker that fails
+   * (no camera, a permission call that fails). Empty: cancelled.
+   */
+  next: [] as (string | null | Error)[],
   picks: [] as { source: PickSource; options: PickOptions }[],
   compressions: [] as { uri: string; options: CompressOptions }[],
   /** When set, compressing gives no file. */
@@ -27,7 +30,9 @@ export const fakeImagePicker = {
 export const imagePicker: ImagePicker = {
   async pick(source, options = {}) {
     fakeImagePicker.picks.push({ source, options });
-    return fakeImagePicker.next.shift() ?? null;
+    const next = fakeImagePicker.next.shift() ?? null;
+    if (next instanceof Error) throw next;
+    return next;
   },
   async compress(uri, options) {
     fakeImagePicker.compressions.push({ uri, options });

@@ -15,7 +15,10 @@ export interface CompressOptions {
 
 /** Camera (rear) or gallery picker, and the compressor that writes a JPEG copy. */
 export interface ImagePicker {
-  /** The picked picture's local URI, or null when the student cancelled or may not pick. */
+  /**
+   * The picked picture's local URI, or null when the student cancelled or may not pick. Rejects
+   * when the picker cannot open (no camera, a permission call that fails): callers catch it.
+   */
   pick(source: PickSource, options?: PickOptions): Promise<string | null>;
   /**
    * Writes a JPEG copy of the picture into the app's temporary folder, named after the picked

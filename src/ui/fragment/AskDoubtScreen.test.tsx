@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fakeDocuments } from '@/platform/documents/fake';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
 import { fakeToast } from '@/platform/toast/fake';
+import { PICK_FAILED } from '@/ui/widget/pickPicture';
 
 import { renderScreen } from '../../../test/support/renderScreen';
 import { settle, until, withStandIn } from '../../../test/support/signInRoad';
@@ -117,6 +118,24 @@ describe('AskDoubtScreen', () => {
     expect(fakeImagePicker.picks.map((p) => p.source)).toEqual(['gallery', 'camera']);
     expect(screen.queryByTestId('image-slot-picture')).toBeNull();
     expect(screen.getByText('Upload Image')).toBeTruthy();
+  });
+
+  it('a picker that fails says so and keeps the picture picked before', async () => {
+    fakeImagePicker.next = [picked, new Error('Camera not available on this device'), new Error('permission check failed')];
+    open();
+    fireEvent.press(screen.getByTestId('image-slot'));
+    fireEvent.press(screen.getByTestId('pick-gallery'));
+    await until(() => screen.queryByTestId('image-slot-picture') !== null, 'the picture in the slot');
+    const shown = screen.getByTestId('image-slot-picture').props.source;
+    for (const button of ['pick-camera', 'pick-gallery']) {
+      fireEvent.press(screen.getByTestId('image-slot'));
+      fireEvent.press(screen.getByTestId(button));
+      await settle(50);
+    }
+    expect(fakeToast.messages).toEqual([PICK_FAILED.camera, PICK_FAILED.gallery]);
+    expect(screen.getByTestId('image-slot-picture').props.source).toEqual(shown);
+    expect(fakeDocuments.copies).toHaveLength(1);
+    expect(screen.queryByTestId('pick-dialog')).toBeNull();
   });
 
   it('the picture dialog stays open when the student taps beside it; its corner closes it', async () => {

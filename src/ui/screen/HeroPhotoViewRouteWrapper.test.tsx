@@ -1,4 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { GestureDetector, State, type GestureType } from 'react-native-gesture-handler';
+import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
 import { renderScreen } from '../../../test/support/renderScreen';
 
@@ -18,6 +20,38 @@ describe('HeroPhotoViewRouteWrapper', () => {
     });
     expect(screen.getByTestId('photo-view')).toHaveStyle({ height: 1334 });
     expect(screen.getByTestId('photo-view-picture').props.source).toEqual({ uri });
+  });
+
+  const fingers = (n: number) => ({
+    nativeEvent: { changedTouches: Array.from({ length: n }, (_, i) => ({ identifier: i })) },
+  });
+
+  it.each<[string, ('down' | 'up')[], boolean]>([
+    ['the first flick after a pinch is lifted closes the view', ['down', 'down', 'up', 'up', 'down'], true],
+    ['a fast movement while two fingers are down leaves it open', ['down', 'down'], false],
+  ])('%s', (_what, steps, closes) => {
+    const view = renderScreen(HeroPhotoViewRouteWrapper, {
+      name: 'HeroPhotoViewRouteWrapper',
+      params: { imageProvider: 'http://127.0.0.1:8080/storage/images/chat/17-photo.png' },
+      below: ['SingleChatScreen'],
+    });
+    const page = screen.getByTestId('photo-view');
+    // On the phone the drag starts with the finger, natively, before a re-render could change
+    // it: the drag as it stood before the last finger came down is the one that runs.
+    const current = () => screen.UNSAFE_getByType(GestureDetector).props.gesture as GestureType;
+    let drag = current();
+    for (const step of steps) {
+      drag = current();
+      fireEvent(page, step === 'down' ? 'touchStart' : 'touchEnd', fingers(1));
+    }
+    act(() =>
+      fireGestureHandler(drag, [
+        { state: State.BEGAN, absoluteY: 100 },
+        { state: State.ACTIVE, absoluteY: 300 },
+        { state: State.END, absoluteY: 500, velocityY: 900 },
+      ]),
+    );
+    expect(view.currentRoute()?.name).toBe(closes ? 'SingleChatScreen' : 'HeroPhotoViewRouteWrapper');
   });
 });
 

@@ -23,18 +23,19 @@ export function HeroPhotoViewRouteWrapper() {
   const picture = (route.params as Partial<HeroPhotoViewParams> | undefined)?.imageProvider ?? '';
   const { height } = useWindowDimensions();
   const [tracker] = useState(() => new PhotoDragTracker());
-  const [multiTouch, setMultiTouch] = useState(false);
 
   const fingers = (e: GestureResponderEvent) => Math.max(1, e.nativeEvent.changedTouches?.length ?? 1);
   const onDown = useCallback((e: GestureResponderEvent) => {
-    setMultiTouch(tracker.down(fingers(e)));
+    tracker.down(fingers(e));
   }, [tracker]);
   const onUp = useCallback((e: GestureResponderEvent) => {
     tracker.up(fingers(e));
   }, [tracker]);
 
-  // A vertical drag of one finger; while two are down it is off, so a pinch only zooms. The
-  // picture itself pans only when zoomed in, so this drag gets the flicks at normal size.
+  // A vertical drag of one finger; the tracker refuses it during a pinch, so a pinch only zooms.
+  // It stays enabled throughout: the phone starts a drag with the finger, before a re-render
+  // could switch it back on. The picture itself pans only when zoomed in, so this drag gets the
+  // flicks at normal size.
   const close = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
@@ -42,14 +43,13 @@ export function HeroPhotoViewRouteWrapper() {
     () =>
       Gesture.Pan()
         .runOnJS(true)
-        .enabled(!multiTouch)
         .maxPointers(1)
         .activeOffsetY([-10, 10])
         .onStart((e) => tracker.start(e.absoluteY))
         .onEnd((e, success) => {
           if (tracker.end(e.velocityY, !success)) close();
         }),
-    [close, tracker, multiTouch],
+    [close, tracker],
   );
 
   return (

@@ -7,6 +7,8 @@ import { isChatScreenOpen } from '@/app/chatScreenState';
 import { Group, User } from '@/models';
 import { chatSocket, fakeChatSocket } from '@/platform/chatSocket/fake';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
+import { fakeToast } from '@/platform/toast/fake';
+import { PICK_FAILED } from '@/ui/widget/pickPicture';
 
 import { postChatMessage } from '../../../test/server/data/chatSeed';
 import { withPusherServer } from '../../../test/support/chatSocketServer';
@@ -211,6 +213,24 @@ describe('sending', () => {
     fireEvent.press(screen.getByTestId('chat-send'));
     await settle(50);
     expect(sends()).toEqual([]);
+  });
+
+  it('a picker that fails says so and keeps the picture picked before', async () => {
+    fakeImagePicker.next = [picture, new Error('Camera not available on this device'), new Error('permission check failed')];
+    await openSubscribed();
+    fireEvent.press(screen.getByTestId('chat-camera'));
+    fireEvent.press(screen.getByTestId('chat-menu-gallery'));
+    await until(() => screen.queryByTestId('compose-preview') !== null, 'the preview');
+    const shown = screen.getByTestId('compose-preview').props.source;
+    for (const entry of ['chat-menu-camera', 'chat-menu-gallery']) {
+      fireEvent.press(screen.getByTestId('chat-camera'));
+      fireEvent.press(screen.getByTestId(entry));
+      await settle(50);
+    }
+    expect(fakeToast.messages).toEqual([PICK_FAILED.camera, PICK_FAILED.gallery]);
+    expect(screen.getByTestId('compose-preview').props.source).toEqual(shown);
+    expect(fakeImagePicker.compressions).toHaveLength(1);
+    expect(screen.queryByTestId('chat-picture-menu')).toBeNull();
   });
 
   it.each([

@@ -6,6 +6,8 @@ import {
   FlatList,
   Image,
   Keyboard,
+  KeyboardAvoidingView,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -37,6 +39,7 @@ import {
   topGaps,
 } from '@/ui/widget/chatMessages';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
+import { pickPicture } from '@/ui/widget/pickPicture';
 import { chatTimeText } from '@/ui/widget/serverTime';
 import { debugPrint } from '@/utilities/debugPrint';
 
@@ -173,7 +176,7 @@ export function SingleChatScreen() {
 
   const getImage = async (choice: 1 | 2) => {
     setMenuOpen(false);
-    const picked = await imagePicker.pick(choice === 1 ? 'camera' : 'gallery');
+    const picked = await pickPicture(choice === 1 ? 'camera' : 'gallery');
     if (picked === null) return;
     const compressed = await imagePicker.compress(picked, { quality: 0.9, minWidth: 1024, minHeight: 1024 });
     if (compressed === null) {
@@ -200,7 +203,12 @@ export function SingleChatScreen() {
   const gaps = useMemo(() => topGaps(messages), [messages]);
 
   return (
-    <View testID="single-chat" style={[styles.page, { backgroundColor: isDarkMode ? DARK_PAGE : WALLPAPER_LIGHT }]}>
+    // An iPhone's keyboard covers the window: the page makes room for it, as the comment pages do.
+    <KeyboardAvoidingView
+      testID="single-chat"
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[styles.page, { backgroundColor: isDarkMode ? DARK_PAGE : WALLPAPER_LIGHT }]}
+    >
       <AppBar
         leading={<AvatarBackButton imageUrl={group.course?.image || null} onPressed={() => navigation.goBack()} />}
         title={group.name ?? ''}
@@ -288,7 +296,7 @@ export function SingleChatScreen() {
           </View>
         ) : null}
       </View>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { documents } from '@/platform/documents';
-import { imagePicker } from '@/platform/imagePicker';
 import type { PickSource } from '@/platform/imagePicker/types';
 import { debugPrint } from '@/utilities/debugPrint';
 
 import { AppText } from './AppText';
+import { pickPicture } from './pickPicture';
 import { RoundAppButton } from './RoundAppButton';
 
 interface Props {
@@ -34,7 +34,7 @@ export function ImagePickerWidget({ onPicked, imagePath }: Props) {
 
   const pickImage = async (source: PickSource) => {
     setDialogOpen(false);
-    const picked = await imagePicker.pick(source, { quality: 0.7 });
+    const picked = await pickPicture(source, { quality: 0.7 });
     if (picked === null) return;
     try {
       // The copy gets a name of our own: a picked file's name is not ours to trust as a path.

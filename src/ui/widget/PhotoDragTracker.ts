@@ -4,10 +4,9 @@ import { dragEnd, dragStart, INITIAL_DRAG, pointerDown, pointerUp, type PhotoDra
 export class PhotoDragTracker {
   private state: PhotoDragState = INITIAL_DRAG;
 
-  /** Fingers down; gives whether a pinch is under way now. */
-  down(fingers: number): boolean {
+  /** Fingers down. */
+  down(fingers: number): void {
     for (let i = 0; i < fingers; i++) this.state = pointerDown(this.state);
-    return this.state.isMultiTouch;
   }
 
   /** Fingers lifted or cancelled by the system. */
