@@ -33,6 +33,14 @@ const scrollToEnd = () =>
       layoutMeasurement: { width: 375, height: 500 },
     },
   });
+const scrollAway = () =>
+  fireEvent.scroll(screen.getByTestId('comments-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 900 },
+      contentSize: { width: 375, height: 2000 },
+      layoutMeasurement: { width: 375, height: 500 },
+    },
+  });
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('comment-field'), text);
 const posts = () => stand.server.requests.filter((r) => r.method === 'POST');
 
@@ -75,10 +83,27 @@ describe('CommentsPage', () => {
     expect(shownIds()).toEqual([14, 13, 12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1]);
     scrollToEnd();
     await untilAnswered();
+    scrollAway();
     scrollToEnd();
     await untilAnswered();
     expect(pageRequests(101011)).toEqual(['', '5', '1', '1']);
     expect(shownIds()).toHaveLength(14);
+  });
+
+  it('asks once per arrival at the end: resting there after an empty page sends nothing more', async () => {
+    open(101011);
+    await until(() => screen.queryByTestId('comment-5') !== null, 'the first page');
+    scrollToEnd();
+    await until(() => screen.queryByTestId('comment-1') !== null, 'the second page');
+    // The end moved with the new page; reaching it again asks for the page after 1.
+    scrollToEnd();
+    await untilAnswered();
+    for (let i = 0; i < 4; i++) {
+      scrollToEnd();
+      await settle(20);
+    }
+    await untilAnswered();
+    expect(pageRequests(101011)).toEqual(['', '5', '1']);
   });
 
   it('drops a next page that was on its way when a post reloaded the first page', async () => {

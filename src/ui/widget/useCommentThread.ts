@@ -40,13 +40,17 @@ export function useCommentThread({ bloc, list, load, body }: ThreadSource) {
   const [isPosting, setPosting, postingRef] = useBusyFlag();
   const offset = useRef<number | null>(null);
   const moreInFlight = useRef(false);
+  // Whether reaching the end may ask for a page: once per arrival, again after leaving the end
+  // or after a new page came (scroll events keep coming while the student rests there).
+  const armed = useRef(true);
   const viewport = useRef(0);
   const content = useRef(0);
   const [source] = useState(() => ({ load, body }));
 
   const loadNext = useCallback(() => {
     // One end-of-list load at a time; the holder drops a page that a reload overtook.
-    if (moreInFlight.current || offset.current === null) return;
+    if (!armed.current || moreInFlight.current || offset.current === null) return;
+    armed.current = false;
     moreInFlight.current = true;
     void source.load(offset.current).finally(() => {
       moreInFlight.current = false;
@@ -65,6 +69,7 @@ export function useCommentThread({ bloc, list, load, body }: ThreadSource) {
       list.subscribe((held) => {
         const last = held[held.length - 1];
         if (last !== undefined && typeof last.id === 'number') offset.current = last.id;
+        armed.current = true;
         // The holder republishes one list object: copy it so the rows redraw.
         setItems([...held]);
       }),
@@ -129,6 +134,7 @@ export function useCommentThread({ bloc, list, load, body }: ThreadSource) {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
       const max = contentSize.height - layoutMeasurement.height;
       if (max > 0 && contentOffset.y >= max - END_SLACK) loadNext();
+      else armed.current = true;
     },
     [loadNext],
   );
