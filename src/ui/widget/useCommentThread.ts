@@ -26,6 +26,12 @@ export interface ThreadSource {
   body: (text: string) => string;
 }
 
+/** The rows drawn at first and around the shown part: a long thread mounts like a short one. */
+export const VIRTUAL_ROWS = { initialNumToRender: 12, maxToRenderPerBatch: 10, windowSize: 9 };
+
+/** An id may be missing, or sent twice by overlapping pages: the position keeps keys apart. */
+export const rowKey = (item: Comments, index: number) => `${item.id ?? 'c'}-${index}`;
+
 // The end of the list counts as reached within a pixel: scroll positions are not always whole.
 const END_SLACK = 1;
 
