@@ -14,6 +14,8 @@ export function argb(value: number): string {
 export const ACCENT = argb(0xffc5389a);
 export const SECONDARY_PURPLE = argb(0xff6300ff);
 export const SNACK_TEXT = argb(0xff253840);
+/** The one red accent: state badges and delete buttons. */
+export const RED_ACCENT = argb(0xffff5252);
 
 export type Swatch = Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, string>;
 

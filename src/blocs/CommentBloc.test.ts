@@ -59,6 +59,30 @@ describe.each(lists)('CommentBloc $name', ({ stream, other, load, method }) => {
     ]);
   });
 
+  it('publishes a page asked for with an offset when no first page was loaded', async () => {
+    const { bloc } = blocWith([page(4, 3)]);
+    const published = record(bloc);
+    await load(bloc, 5);
+    await flush();
+    expect(published.map(ids)).toEqual([[4, 3]]);
+  });
+
+  it('an empty later page publishes nothing; an empty first page still does', async () => {
+    const { bloc } = blocWith([page(1, 2), page(), page(), page()]);
+    const published = record(bloc);
+    await load(bloc);
+    await load(bloc, 2);
+    await load(bloc, 2);
+    await flush();
+    expect(published).toHaveLength(1);
+    expect(ids(published[0])).toEqual([1, 2]);
+
+    await load(bloc);
+    await flush();
+    expect(published).toHaveLength(2);
+    expect(ids(published[1])).toEqual([]);
+  });
+
   it('keeps its list apart from the other one', async () => {
     const { bloc } = blocWith([page(1)]);
     const published = record(bloc);

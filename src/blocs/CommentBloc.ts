@@ -77,10 +77,9 @@ export class CommentBloc extends BlocBase {
   ): Promise<void> {
     const first = offset === null || offset === undefined;
     let generation = this.generations.get(list) ?? 0;
-    if (first) {
-      generation += 1;
-      this.generations.set(list, generation);
-    }
+    if (first) generation += 1;
+    // Recorded for a later page too, so that a list never loaded from its start still takes it.
+    this.generations.set(list, generation);
     // A later page asked for twice at once would be appended twice; first-page loads replace
     // the list, so each of them may run.
     const key = first ? null : `${list}/${generation}/${offset}`;
@@ -96,6 +95,8 @@ export class CommentBloc extends BlocBase {
         if (first) held.length = 0;
         const items = page?.comments;
         if (!Array.isArray(items)) throw new Error('Comment page without "comments"');
+        // A later page that adds nothing would only redraw every row.
+        if (!first && items.length === 0) return;
         held.push(...items);
         stream.publish(held);
       });

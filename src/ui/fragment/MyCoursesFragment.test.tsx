@@ -75,6 +75,9 @@ describe('MyCoursesFragment', () => {
     expect(badgeOf(102)).toHaveTextContent(' EXPIRED ');
     expect(badgeOf(103)).toHaveTextContent('2 EMI PENDING');
     expect(badgeOf(104)).toBeNull();
+    // The badge text is the red accent, not the page's pink one.
+    const badgeText = within(badgeOf(102)!).getByText(' EXPIRED ');
+    expect(StyleSheet.flatten(badgeText.props.style).color).toBe('#FF5252');
     await until(() => screen.queryByTestId('exam-updates') !== null, 'the exam updates');
     expect(screen.getByText('EXAM UPDATES')).toBeTruthy();
   });

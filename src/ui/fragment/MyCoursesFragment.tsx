@@ -13,7 +13,7 @@ import {
 import { w } from '@/app/designSize';
 import { HomeTab } from '@/app/homeActions';
 import type { RouteParams } from '@/app/navigation';
-import { ACCENT } from '@/app/theme';
+import { ACCENT, RED_ACCENT } from '@/app/theme';
 import { useThemeMode } from '@/app/ThemeModeProvider';
 import { CourseBloc } from '@/blocs/CourseBloc';
 import { HomeBloc } from '@/blocs/HomeBloc';
@@ -366,7 +366,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     elevation: 2,
   },
-  badgeText: { color: ACCENT, fontWeight: 'bold', fontSize: 11 },
+  badgeText: { color: RED_ACCENT, fontWeight: 'bold', fontSize: 11 },
   examHeading: { fontWeight: 'bold', fontFamily: 'Corbel', fontSize: 18, marginVertical: 10 },
   examRow: { marginHorizontal: -SIDE_PADDING },
   examPage: { flex: 1, alignItems: 'center', justifyContent: 'center' },

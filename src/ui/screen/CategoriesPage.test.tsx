@@ -72,6 +72,22 @@ describe('catalogue pages', () => {
     expect(view.stack()).toEqual([{ name: '/HomeScreen', params: { tab: 0 } }]);
   });
 
+  it('a course list of 300 draws only the rows near the top', async () => {
+    const courses = Array.from({ length: 300 }, (_, i) => ({
+      id: 5000 + i,
+      name: `Course ${i}`,
+      image: '',
+      icon: '',
+    }));
+    stand.server.script('GET', 'api/v1/category/course/111', { body: { success: true, courses } });
+    renderScreen(CourseListPage, { name: 'CourseListPage', params: { title: 'SBI PO', categoryId: 111 } });
+    await loaded();
+    expect(screen.getByText('COURSE 0')).toBeTruthy();
+    const drawn = screen.getAllByTestId(/^course-\d+$/).length;
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(50);
+  });
+
   it('a category without courses shows "Coming soon"', async () => {
     renderScreen(CourseListPage, {
       name: 'CourseListPage',

@@ -23,12 +23,21 @@ const pageRequests = (videoId: number) =>
   stand.server.requests
     .filter((r) => r.method === 'GET' && r.path === `api/v2/comments/${videoId}`)
     .map((r) => r.query.offset);
+/** The ids the list holds, in order; it draws only those near the shown part. */
 const shownIds = () =>
-  screen.getAllByTestId(/^comment-\d+$/).map((e) => Number(e.props.testID.slice(8)));
+  (screen.getByTestId('comments-list').props.data as { id: number }[]).map((c) => c.id);
 const scrollToEnd = () =>
   fireEvent.scroll(screen.getByTestId('comments-list'), {
     nativeEvent: {
       contentOffset: { x: 0, y: 1500 },
+      contentSize: { width: 375, height: 2000 },
+      layoutMeasurement: { width: 375, height: 500 },
+    },
+  });
+const scrollAway = () =>
+  fireEvent.scroll(screen.getByTestId('comments-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 900 },
       contentSize: { width: 375, height: 2000 },
       layoutMeasurement: { width: 375, height: 500 },
     },
@@ -71,14 +80,31 @@ describe('CommentsPage', () => {
     stand.server.script('GET', 'api/v2/comments/101011', { delayMs: 200 });
     scrollToEnd();
     scrollToEnd();
-    await until(() => screen.queryByTestId('comment-1') !== null, 'the second page');
+    await until(() => shownIds().includes(1), 'the second page');
     expect(shownIds()).toEqual([14, 13, 12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1]);
     scrollToEnd();
     await untilAnswered();
+    scrollAway();
     scrollToEnd();
     await untilAnswered();
     expect(pageRequests(101011)).toEqual(['', '5', '1', '1']);
     expect(shownIds()).toHaveLength(14);
+  });
+
+  it('asks once per arrival at the end: resting there after an empty page sends nothing more', async () => {
+    open(101011);
+    await until(() => screen.queryByTestId('comment-5') !== null, 'the first page');
+    scrollToEnd();
+    await until(() => shownIds().includes(1), 'the second page');
+    // The end moved with the new page; reaching it again asks for the page after 1.
+    scrollToEnd();
+    await untilAnswered();
+    for (let i = 0; i < 4; i++) {
+      scrollToEnd();
+      await settle(20);
+    }
+    await untilAnswered();
+    expect(pageRequests(101011)).toEqual(['', '5', '1']);
   });
 
   it('drops a next page that was on its way when a post reloaded the first page', async () => {
@@ -181,6 +207,23 @@ describe('CommentsPage', () => {
     expect(fakeToast.messages).toEqual(toast === null ? [] : [toast]);
     expect(screen.queryByTestId('comment-14') === null).toBe(gone);
     expect(pageRequests(101011)).toEqual(gone ? ['', ''] : ['']);
+  });
+
+  it('draws only the rows near the top of a long thread, not all 300', async () => {
+    const comments = Array.from({ length: 300 }, (_, i) => ({
+      id: 1000 - i,
+      comment: `Comment ${1000 - i}`,
+      created_at: '2026-01-01T10:00:00.000000Z',
+      replies_count: 0,
+      user: { name: 'ravi' },
+    }));
+    stand.server.script('GET', 'api/v2/comments/101011', { body: { success: true, comments } });
+    open(101011);
+    await until(() => screen.queryByTestId('comment-1000') !== null, 'the rows');
+    await settle(100);
+    const drawn = screen.getAllByTestId(/^comment-\d+$/).length;
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(50);
   });
 
   it('shows a row whose time or author cannot be read without them', async () => {

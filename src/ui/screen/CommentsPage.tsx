@@ -3,10 +3,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   KeyboardAvoidingView,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
@@ -23,7 +23,7 @@ import { AppText } from '@/ui/widget/AppText';
 import { CommentBottomBar } from '@/ui/widget/CommentBottomBar';
 import { CommentHeader, DELETE_RED } from '@/ui/widget/CommentHeader';
 import { initialOf } from '@/ui/widget/initialOf';
-import { useCommentThread } from '@/ui/widget/useCommentThread';
+import { rowKey, useCommentThread, VIRTUAL_ROWS } from '@/ui/widget/useCommentThread';
 
 interface Props {
   route: { params?: { videoId?: unknown; autofocus?: unknown } };
@@ -62,11 +62,17 @@ export function CommentsPage({ route }: Props) {
       );
     }
     return (
-      <ScrollView testID="comments-list" keyboardShouldPersistTaps="handled" {...thread.scroll}>
-        {thread.items.map((c, i) => {
+      <FlatList
+        testID="comments-list"
+        keyboardShouldPersistTaps="handled"
+        {...thread.scroll}
+        {...VIRTUAL_ROWS}
+        data={thread.items}
+        keyExtractor={rowKey}
+        renderItem={({ item: c, index: i }) => {
           const label = replyLabel(c.repliesCount);
           return (
-            <View key={`${c.id}-${i}`}>
+            <View>
               {i > 0 ? <View style={styles.divider} /> : null}
               <Pressable
                 testID={`comment-${c.id}`}
@@ -108,8 +114,8 @@ export function CommentsPage({ route }: Props) {
               </Pressable>
             </View>
           );
-        })}
-      </ScrollView>
+        }}
+      />
     );
   };
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Fragment, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { RouteParams } from '@/app/navigation';
 import { CourseBloc } from '@/blocs/CourseBloc';
@@ -20,6 +20,8 @@ interface Props {
   route: { params?: { title?: unknown; categoryId?: unknown } };
 }
 
+const courseKey = (c: CourseData, i: number) => `${c.id ?? 'c'}-${i}`;
+
 /** The courses of one category. */
 export function CourseListPage({ route }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
@@ -29,19 +31,23 @@ export function CourseListPage({ route }: Props) {
   const state = useBlocResult(bloc.courseListResponse, () => void bloc.fetchCourseList(categoryId));
 
   const courseWidget = (courses: CourseData[]) => (
-    <ScrollView alwaysBounceVertical contentContainerStyle={styles.list}>
-      {courses.map((c, i) => (
-        <Fragment key={`${c.id ?? 'c'}-${i}`}>
-          {i > 0 ? <RowDivider /> : null}
-          <CatalogueRow
-            testID={`course-${c.id}`}
-            image={c.icon}
-            name={c.name}
-            onPress={() => navigation.push('CourseSummaryPage', { courseId: c.id })}
-          />
-        </Fragment>
-      ))}
-    </ScrollView>
+    <FlatList
+      alwaysBounceVertical
+      contentContainerStyle={styles.list}
+      data={courses}
+      keyExtractor={courseKey}
+      ItemSeparatorComponent={RowDivider}
+      initialNumToRender={12}
+      windowSize={9}
+      renderItem={({ item: c }) => (
+        <CatalogueRow
+          testID={`course-${c.id}`}
+          image={c.icon}
+          name={c.name}
+          onPress={() => navigation.push('CourseSummaryPage', { courseId: c.id })}
+        />
+      )}
+    />
   );
 
   const body = () => {

@@ -109,4 +109,15 @@ describe('CourseSummaryPage', () => {
       ),
     ).toBeTruthy();
   });
+
+  it.each([
+    ['"success" false', { success: false, message: 'Course unavailable' }],
+    ['no "success"', { course: { id: 101 } }],
+  ])('an answer with %s says "Course not found" and draws no course', async (_what, body) => {
+    stand.server.script('GET', 'api/v1/course/101', { body });
+    await open(101);
+    expect(screen.getByText('Course not found')).toBeTruthy();
+    expect(screen.queryByTestId('buy-now')).toBeNull();
+    expect(screen.queryByTestId('price-shown')).toBeNull();
+  });
 });

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { replaceAll, type RouteParams } from '@/app/navigation';
-import { ACCENT } from '@/app/theme';
+import { ACCENT, RED_ACCENT } from '@/app/theme';
 import { useAppTheme, useThemeMode } from '@/app/ThemeModeProvider';
 import { NotificationBloc } from '@/blocs/NotificationBloc';
 import type { NotificationData, NotificationResponseData } from '@/models';
@@ -24,7 +24,7 @@ import { notificationTarget } from './notificationTarget';
 export const DELETE_DELAY_MS = 2100;
 export const DELETE_FAILED = 'Could not delete the notification. Please try again later';
 
-const DELETE_RED = '#FF5252';
+const DELETE_RED = RED_ACCENT;
 
 /** Line 1: the video name, or the title when there is none. */
 export function firstLine(item: NotificationData): string {

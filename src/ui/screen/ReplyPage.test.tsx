@@ -4,7 +4,7 @@ import { Comments, CommentUser } from '@/models/CommentResponse';
 import { fakeToast } from '@/platform/toast/fake';
 
 import { renderScreen } from '../../../test/support/renderScreen';
-import { until, untilAnswered, withStandIn } from '../../../test/support/signInRoad';
+import { settle, until, untilAnswered, withStandIn } from '../../../test/support/signInRoad';
 
 import { ReplyPage } from './ReplyPage';
 
@@ -90,5 +90,22 @@ describe('ReplyPage', () => {
     });
     await untilAnswered();
     expect(replyRequests(1).slice(-1)).toEqual(['90']);
+  });
+
+  it('draws only the rows near the top of 300 replies', async () => {
+    const comments = Array.from({ length: 300 }, (_, i) => ({
+      id: 5000 - i,
+      parent_id: 14,
+      comment: `Reply ${5000 - i}`,
+      created_at: '2026-01-01T10:00:00.000000Z',
+      user: { name: 'ravi' },
+    }));
+    stand.server.script('GET', 'api/v2/replies/14', { body: { success: true, comments } });
+    open(parent(14, 'asha Verma'));
+    await until(() => screen.queryByTestId('reply-5000') !== null, 'the replies');
+    await settle(100);
+    const drawn = replyIds().length;
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(50);
   });
 });

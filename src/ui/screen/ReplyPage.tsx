@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   KeyboardAvoidingView,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
@@ -19,7 +19,7 @@ import { AppText } from '@/ui/widget/AppText';
 import { CommentBottomBar } from '@/ui/widget/CommentBottomBar';
 import { CommentHeader, DELETE_RED } from '@/ui/widget/CommentHeader';
 import { initialOf } from '@/ui/widget/initialOf';
-import { useCommentThread } from '@/ui/widget/useCommentThread';
+import { rowKey, useCommentThread, VIRTUAL_ROWS } from '@/ui/widget/useCommentThread';
 
 interface Props {
   route: { params?: { comment?: Partial<Comments>; videoId?: unknown } };
@@ -59,9 +59,15 @@ export function ReplyPage({ route }: Props) {
       );
     }
     return (
-      <ScrollView testID="replies-list" keyboardShouldPersistTaps="handled" {...thread.scroll}>
-        {thread.items.map((r, i) => (
-          <View key={`${r.id}-${i}`}>
+      <FlatList
+        testID="replies-list"
+        keyboardShouldPersistTaps="handled"
+        {...thread.scroll}
+        {...VIRTUAL_ROWS}
+        data={thread.items}
+        keyExtractor={rowKey}
+        renderItem={({ item: r, index: i }) => (
+          <View>
             {i > 0 ? <View style={styles.divider} /> : null}
             <Pressable testID={`reply-${r.id}`} style={styles.row}>
               <CommentHeader
@@ -84,8 +90,8 @@ export function ReplyPage({ route }: Props) {
               ) : null}
             </Pressable>
           </View>
-        ))}
-      </ScrollView>
+        )}
+      />
     );
   };
 

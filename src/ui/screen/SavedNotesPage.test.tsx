@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ACCENT } from '@/app/theme';
 
@@ -40,6 +41,8 @@ describe('SavedNotesPage', () => {
     expect(screen.getByTestId('notes-progress')).toBeTruthy();
     await until(() => rows().length === 2, 'the notes');
     expect(rows()).toEqual([101021, 101011]);
+    const cross = screen.getByTestId('remove-note-101011');
+    expect(StyleSheet.flatten(cross.props.style).backgroundColor).toBe('#FF5252');
     const second = within(screen.getByTestId('saved-note-101011'));
     expect(second.getByTestId('saved-note-course').props.children).toBe(
       'Banking,Bank PO,SBI PO - SBI PO Complete Course',

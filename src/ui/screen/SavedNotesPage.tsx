@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RouteParams } from '@/app/navigation';
-import { ACCENT } from '@/app/theme';
+import { ACCENT, RED_ACCENT } from '@/app/theme';
 import { useAppTheme } from '@/app/ThemeModeProvider';
 import { MyCourseBloc } from '@/blocs/MyCourseBloc';
 import { ApiResponse, Status } from '@/models/ApiResponse';
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: ACCENT,
+    backgroundColor: RED_ACCENT,
     alignItems: 'center',
     justifyContent: 'center',
   },

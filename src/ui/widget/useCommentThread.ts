@@ -26,6 +26,12 @@ export interface ThreadSource {
   body: (text: string) => string;
 }
 
+/** The rows drawn at first and around the shown part: a long thread mounts like a short one. */
+export const VIRTUAL_ROWS = { initialNumToRender: 12, maxToRenderPerBatch: 10, windowSize: 9 };
+
+/** An id may be missing, or sent twice by overlapping pages: the position keeps keys apart. */
+export const rowKey = (item: Comments, index: number) => `${item.id ?? 'c'}-${index}`;
+
 // The end of the list counts as reached within a pixel: scroll positions are not always whole.
 const END_SLACK = 1;
 
@@ -40,13 +46,17 @@ export function useCommentThread({ bloc, list, load, body }: ThreadSource) {
   const [isPosting, setPosting, postingRef] = useBusyFlag();
   const offset = useRef<number | null>(null);
   const moreInFlight = useRef(false);
+  // Whether reaching the end may ask for a page: once per arrival, again after leaving the end
+  // or after a new page came (scroll events keep coming while the student rests there).
+  const armed = useRef(true);
   const viewport = useRef(0);
   const content = useRef(0);
   const [source] = useState(() => ({ load, body }));
 
   const loadNext = useCallback(() => {
     // One end-of-list load at a time; the holder drops a page that a reload overtook.
-    if (moreInFlight.current || offset.current === null) return;
+    if (!armed.current || moreInFlight.current || offset.current === null) return;
+    armed.current = false;
     moreInFlight.current = true;
     void source.load(offset.current).finally(() => {
       moreInFlight.current = false;
@@ -65,6 +75,7 @@ export function useCommentThread({ bloc, list, load, body }: ThreadSource) {
       list.subscribe((held) => {
         const last = held[held.length - 1];
         if (last !== undefined && typeof last.id === 'number') offset.current = last.id;
+        armed.current = true;
         // The holder republishes one list object: copy it so the rows redraw.
         setItems([...held]);
       }),
@@ -129,6 +140,7 @@ export function useCommentThread({ bloc, list, load, body }: ThreadSource) {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
       const max = contentSize.height - layoutMeasurement.height;
       if (max > 0 && contentOffset.y >= max - END_SLACK) loadNext();
+      else armed.current = true;
     },
     [loadNext],
   );
