@@ -429,6 +429,18 @@ describe('full screen', () => {
     expect(view.stack().map((r) => r.name)).toEqual(['HomeScreen', 'Host', 'FullscreenPlayer']);
   });
 
+  it('a quick second press of the exit button closes the page only', async () => {
+    const { view } = await openFullscreen(true);
+    const exit = screen.getByTestId('fullscreen-button');
+    act(() => {
+      fireEvent.press(exit);
+      fireEvent.press(exit);
+    });
+    await until(() => view.currentRoute()?.name === 'Host', 'the embedded player');
+    await settle();
+    expect(view.stack().map((r) => r.name)).toEqual(['HomeScreen', 'Host']);
+  });
+
   it('lists the streams in a sheet as tall as the video, not capped by the window', async () => {
     await openFullscreen(true);
     press('gear-button');
