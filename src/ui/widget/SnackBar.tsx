@@ -116,8 +116,8 @@ export function SnackBarHost() {
             accessibilityRole="button"
             hitSlop={8}
             onPress={() => {
-              action.onPress?.();
               dismiss(head.id, 'action');
+              action.onPress?.();
             }}
             style={styles.action}
           >
