@@ -254,6 +254,8 @@ function FullscreenPage({ id, h }: { id: string; h: FullscreenHandover }) {
               onCentrePress={centrePress}
               onGear={openSheet}
               onFullscreen={() => {
+                // A second press while the page is on its way out closes nothing below it.
+                if (closing.current) return;
                 close();
                 navigation.goBack();
               }}

@@ -9,7 +9,7 @@ interface Props {
   visible: boolean;
   entries: readonly QualityEntry[];
   currentKey: string | null;
-  /** The list's height; by default it wraps its rows. */
+  /** The list's height, whatever the window's; by default it wraps its rows. */
   height?: number;
   onChoose(entry: QualityEntry): void;
   onClose(): void;
@@ -24,9 +24,8 @@ export function QualitySheet({ visible, entries, currentKey, height, onChoose, o
       <View
         testID="quality-sheet"
         style={[
-          styles.sheet,
           { backgroundColor: theme.scaffoldBackgroundColor },
-          height ? { height } : null,
+          height ? { height } : styles.wrapped,
         ]}
       >
         <ScrollView>
@@ -60,7 +59,7 @@ export function QualitySheet({ visible, entries, currentKey, height, onChoose, o
 
 const styles = StyleSheet.create({
   barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: { maxHeight: '80%' },
+  wrapped: { maxHeight: '80%' },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   title: { flex: 1, fontSize: 16 },
   check: { fontSize: 20 },

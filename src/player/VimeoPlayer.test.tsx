@@ -1,4 +1,6 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakeKeepAwake } from '@/platform/keepAwake/fake';
 import { fakeOrientation } from '@/platform/orientation/fake';
@@ -31,6 +33,7 @@ function open(id: string | null = '76979871') {
     name: 'Host',
     params: { id },
     below: ['HomeScreen'],
+    routes: ['CheckoutScreen'],
     screens: { FullscreenPlayer },
   });
 }
@@ -218,6 +221,27 @@ describe('out of sight', () => {
     expect(p.actions.includes('pause')).toBe(paused);
   });
 
+  // The page below a pushed one keeps its layout, so only its focus tells that it is covered.
+  it('pauses under a page pushed above it, and does not resume when it is shown again', async () => {
+    const { view, p } = await playing(600, 10);
+    act(() => view.navigation.dispatch(StackActions.push('CheckoutScreen')));
+    await until(() => view.currentRoute()?.name === 'CheckoutScreen', 'the page above');
+    expect(p.state.isPlaying).toBe(false);
+    act(() => view.navigation.goBack());
+    await until(() => view.currentRoute()?.name === 'Host', 'the player again');
+    await settle();
+    expect(p.state.isPlaying).toBe(false);
+  });
+
+  it('a video covered in its first second pauses once it passes it', async () => {
+    const { view, p } = await playing(600, 0.5);
+    act(() => view.navigation.dispatch(StackActions.push('CheckoutScreen')));
+    await until(() => view.currentRoute()?.name === 'CheckoutScreen', 'the page above');
+    expect(p.state.isPlaying).toBe(true);
+    act(() => p.set({ position: 1.2 }));
+    expect(p.state.isPlaying).toBe(false);
+  });
+
   it('does not resume when the view comes back', async () => {
     const { p } = await playing(600, 10);
     act(() => fakeVisibility.report(0));
@@ -387,6 +411,43 @@ describe('full screen', () => {
     await act(async () => own.fail('Source error'));
     expect(screen.queryByTestId('position-text')).toBeNull();
     expect(fakeKeepAwake.active.size).toBe(0);
+  });
+
+  it('a quick second press of the button opens one page only, and the button works again after', async () => {
+    const { view, p } = await playing(600, 20);
+    const button = screen.getByTestId('fullscreen-button');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await until(() => view.currentRoute()?.name === 'FullscreenPlayer', 'full screen');
+    await settle();
+    expect(view.stack().map((r) => r.name)).toEqual(['HomeScreen', 'Host', 'FullscreenPlayer']);
+    expect(p.state.isPlaying).toBe(true);
+    act(() => view.navigation.goBack());
+    await until(() => view.currentRoute()?.name === 'Host', 'the embedded player');
+    fireEvent.press(screen.getByTestId('fullscreen-button'));
+    await until(() => view.currentRoute()?.name === 'FullscreenPlayer', 'full screen again');
+    expect(view.stack().map((r) => r.name)).toEqual(['HomeScreen', 'Host', 'FullscreenPlayer']);
+  });
+
+  it('a quick second press of the exit button closes the page only', async () => {
+    const { view } = await openFullscreen(true);
+    const exit = screen.getByTestId('fullscreen-button');
+    act(() => {
+      fireEvent.press(exit);
+      fireEvent.press(exit);
+    });
+    await until(() => view.currentRoute()?.name === 'Host', 'the embedded player');
+    await settle();
+    expect(view.stack().map((r) => r.name)).toEqual(['HomeScreen', 'Host']);
+  });
+
+  it('lists the streams in a sheet as tall as the video, not capped by the window', async () => {
+    await openFullscreen(true);
+    press('gear-button');
+    const surface = StyleSheet.flatten(screen.getByTestId('video-layer').props.style);
+    const sheet = StyleSheet.flatten(screen.getByTestId('quality-sheet').props.style);
+    expect(sheet.height).toBe(surface.height);
+    expect(sheet.maxHeight).toBeUndefined();
   });
 
   it('shows nothing but the video when its controls are hidden', async () => {

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -123,8 +123,13 @@ export function VimeoPlayer(props: VimeoPlayerProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [inFullscreen, setInFullscreen] = useState(false);
   const [, redraw] = useState(0);
+  // A page pushed above leaves this one laid out where it was, so the visibility watch still
+  // sees it whole: a screen out of focus counts as wholly out of sight.
+  const focused = useIsFocused();
 
   const alive = useRef(true);
+  // From the press of the full-screen button until this screen is in focus again after it.
+  const handingOver = useRef(false);
   const initialization = useRef<Promise<void> | null>(null);
   const inUse = useRef<PlainVideoPlayer | null>(null);
   const seek = useRef({ pending: false, resumeSeconds: 0 });
@@ -294,7 +299,9 @@ export function VimeoPlayer(props: VimeoPlayerProps) {
   };
 
   const openFullscreen = () => {
-    if (!player || !initialization.current) return;
+    // A second press while the page is on its way, or shown, opens nothing more.
+    if (!player || !initialization.current || handingOver.current) return;
+    handingOver.current = true;
     const handed = player;
     const wasPlaying = handed.state.isPlaying;
     handed.pause();
@@ -328,9 +335,23 @@ export function VimeoPlayer(props: VimeoPlayerProps) {
   };
 
   const onVisibility = (fraction: number) => {
-    if (inFullscreen || !player) return;
+    // The full-screen page plays the same player: what is below it says nothing about it.
+    if (handingOver.current || !player) return;
     if (pausesOutOfSight(fraction, player.state)) player.pause();
   };
+
+  // Covered by another page: out of sight. Nothing reports again while it stays covered, so a
+  // video covered in its first second pauses once it has passed it.
+  const covered = focused ? null : player;
+  // The hand-over ends once this screen is in focus again, so the player handed back playing
+  // is not taken for a covered one on the way.
+  useEffect(() => {
+    if (focused && !inFullscreen) handingOver.current = false;
+  }, [focused, inFullscreen]);
+  useEffect(() => {
+    if (covered === null || video === null || handingOver.current) return;
+    if (pausesOutOfSight(0, video)) covered.pause();
+  }, [covered, video]);
 
   const { videoWidth: vw, videoHeight: vh, videoMargin: vm } = geometry;
   const stack = { width: screen.width, height: vh };

@@ -29,7 +29,7 @@ it('the bell opens the general list, whose "video" card opens the lesson', async
   expect(errors).toEqual([]);
 });
 
-it('"Inbox" deletes a card after 2.1 s unless "Undo" is pressed', async () => {
+it('"Inbox" deletes a card after the 2-second bar unless "Undo" is pressed', async () => {
   const { page, errors } = await openPage('/');
   await signIn(page);
   await openFromDrawer(page, 'drawer-inbox');

@@ -5,6 +5,7 @@ import { CurrentAffairsData } from '@/models';
 
 import { renderScreen } from '../../../test/support/renderScreen';
 import { settle, until, withStandIn } from '../../../test/support/signInRoad';
+import { verticalSwipe } from '../../../test/support/touchDrag';
 
 import { CurrentAffairsDetailScreen, dismisses } from './CurrentAffairsDetailScreen';
 
@@ -45,10 +46,34 @@ describe('CurrentAffairsDetailScreen', () => {
     expect(screen.getByTestId('current-affair-progress')).toBeTruthy();
   });
 
-  it('closes with its back button', () => {
-    const view = open(CurrentAffairsData.fromJson({ id: 5, title: 'Asia Cup final' }));
-    fireEvent.press(screen.getByTestId('detail-back'));
-    expect(view.currentRoute()?.name).toBe('CurrentAffairsScreen');
+  describe.each([
+    ['shown', { id: 5, title: 'Asia Cup final' }],
+    ['still loading', { id: 9 }],
+  ])('while %s', (_w, json) => {
+    function openHeld() {
+      // Never answered while the test runs: the loading view stays.
+      stand.server.script('GET', 'api/v3/currents/9', { status: 404, body: {}, delayMs: 60_000 });
+      return open(CurrentAffairsData.fromJson(json));
+    }
+
+    it('closes with its back button', () => {
+      const view = openHeld();
+      fireEvent.press(screen.getByTestId('detail-back'));
+      expect(view.currentRoute()?.name).toBe('CurrentAffairsScreen');
+    });
+
+    it.each([300, -300])('is swiped away by a quick drag of %p points', async (dy) => {
+      const view = openHeld();
+      verticalSwipe(screen.getByTestId('current-affair-detail'), dy);
+      await until(() => view.currentRoute()?.name === 'CurrentAffairsScreen', 'the screen below');
+    });
+
+    it('stays after a short slow drag', async () => {
+      const view = openHeld();
+      verticalSwipe(screen.getByTestId('current-affair-detail'), 30, 10);
+      await settle(100);
+      expect(view.currentRoute()?.name).toBe('CurrentAffairsDetailScreen');
+    });
   });
 
   it.each([

@@ -127,44 +127,57 @@ export function CurrentAffairsDetailScreen({ route }: Props) {
     scroll.scrolled(contentOffset.y, contentSize.height, layoutMeasurement.height);
   };
 
-  if (item.title === null) {
-    return (
-      <View style={[styles.centre, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-        <ActivityIndicator testID="current-affair-progress" size="large" />
-      </View>
-    );
-  }
+  const back = <BackButton onPress={() => navigation.goBack()} />;
+  // The loading view too can be swiped away or left by its button: a slow or failed load
+  // opened from a notification is no dead end.
   return (
     <Animated.View
       testID="current-affair-detail"
-      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor, transform: [{ translateY: offset }] }]}
+      style={[
+        styles.page,
+        { backgroundColor: theme.scaffoldBackgroundColor, transform: [{ translateY: offset }] },
+      ]}
       {...responder.panHandlers}
     >
       <SafeAreaView style={styles.page}>
-        <ScrollView
-          onScroll={scrolled}
-          onLayout={(e) => scroll.framed(e.nativeEvent.layout.height)}
-          onContentSizeChange={(_w, h) => scroll.sized(h)}
-          scrollEventThrottle={16}
-        >
-          <View>
-            <NetworkPicture uri={item.image} style={{ width, height: 230 }} />
-            <Pressable
-              testID="detail-back"
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              onPress={() => navigation.goBack()}
-              style={styles.back}
-            >
-              <AppText style={styles.backArrow}>{'\u2190'}</AppText>
-            </Pressable>
+        {item.title === null ? (
+          <View style={styles.centre}>
+            <ActivityIndicator testID="current-affair-progress" size="large" />
+            {back}
           </View>
-          <AppText style={[styles.title, { color: theme.textColor }]}>{item.title}</AppText>
-          <HtmlWidget html={item.description ?? ''} />
-          <View style={styles.end} />
-        </ScrollView>
+        ) : (
+          <ScrollView
+            onScroll={scrolled}
+            onLayout={(e) => scroll.framed(e.nativeEvent.layout.height)}
+            onContentSizeChange={(_w, h) => scroll.sized(h)}
+            scrollEventThrottle={16}
+          >
+            <View>
+              <NetworkPicture uri={item.image} style={{ width, height: 230 }} />
+              {back}
+            </View>
+            <AppText style={[styles.title, { color: theme.textColor }]}>{item.title}</AppText>
+            <HtmlWidget html={item.description ?? ''} />
+            <View style={styles.end} />
+          </ScrollView>
+        )}
       </SafeAreaView>
     </Animated.View>
+  );
+}
+
+/** The small round button in the top-left corner that closes the screen. */
+function BackButton({ onPress }: { onPress(): void }) {
+  return (
+    <Pressable
+      testID="detail-back"
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+      style={styles.back}
+    >
+      <AppText style={styles.backArrow}>{'\u2190'}</AppText>
+    </Pressable>
   );
 }
 

@@ -96,6 +96,22 @@ describe('CurrentAffairsScreen days', () => {
     expect(dates()).toEqual(['2024-3-1', '2024-2-29', '2024-3-1']);
   });
 
+  it('back to a day within the fade builds a new view for it, which loads again from its first item', async () => {
+    await open(day(2024, 3, 1));
+    swipe('up');
+    expect(titleShown('Second')).toBe(true);
+    fireEvent.press(screen.getByTestId('previous-day'));
+    // Still fading: in Jest a native-driven fade ends 16 ms (fake time) after it starts.
+    await untilAnswered();
+    stand.server.script('GET', CURRENTS, affairs('Fresh', 'Later'));
+    fireEvent.press(screen.getByTestId('next-day'));
+    await shown();
+    expect(chipText()).toBe('1 Mar, 2024');
+    expect(dates()).toEqual(['2024-3-1', '2024-2-29', '2024-3-1']);
+    expect(titleShown('Fresh')).toBe(true);
+    expect(titleShown('Second')).toBe(false);
+  });
+
   it('reads today afresh: left open past midnight, the next day opens', async () => {
     await open(new Date(2024, 2, 5, 23, 59));
     expect(enabled('next-day')).toBe(false);

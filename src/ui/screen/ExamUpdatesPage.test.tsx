@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CommonBloc } from '@/blocs/CommonBloc';
 import { ExamUpdateData } from '@/models';
@@ -7,7 +8,7 @@ import { ExamUpdateData } from '@/models';
 import { renderScreen } from '../../../test/support/renderScreen';
 import { settle, until, untilAnswered, withStandIn } from '../../../test/support/signInRoad';
 
-import { ExamUpdatesPage } from './ExamUpdatesPage';
+import { ExamUpdatesPage, SCROLL_SETTLE_MS } from './ExamUpdatesPage';
 
 const stand = withStandIn({ signedInAs: '+919876543210' });
 
@@ -25,6 +26,11 @@ function open() {
 const page = (tab: 'ONGOING' | 'UPCOMING') => within(screen.getByTestId(`exam-page-${tab}`));
 const requested = () =>
   stand.server.requests.filter((r) => r.path.startsWith('api/v1/exams/')).map((r) => r.path);
+
+const selected = () =>
+  ['ONGOING', 'UPCOMING'].filter(
+    (t) => screen.getByTestId(`exam-tab-${t}`).props.accessibilityState.selected,
+  );
 
 describe('ExamUpdatesPage', () => {
   it('asks for each list once, upcoming first, and shows each in its own tab', async () => {
@@ -70,10 +76,6 @@ describe('ExamUpdatesPage', () => {
   it('moves the tab bar with a swipe between the tabs', async () => {
     open();
     await untilAnswered();
-    const selected = () =>
-      ['ONGOING', 'UPCOMING'].filter(
-        (t) => screen.getByTestId(`exam-tab-${t}`).props.accessibilityState.selected,
-      );
     expect(selected()).toEqual(['ONGOING']);
     const { width } = Dimensions.get('window');
     const pager = screen.UNSAFE_getByType(ScrollView);
@@ -85,6 +87,32 @@ describe('ExamUpdatesPage', () => {
     fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: width * 0.6, y: 0 } } });
     expect(selected()).toEqual(['ONGOING']);
   });
+
+  it.each([
+    ['its momentum ends', (pager: ReactTestInstance) =>
+      fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 0 } } })],
+    // The browser reports no end of a scroll: a pause in its scroll events is the end.
+    ['no scroll event comes for a while', () => settle(SCROLL_SETTLE_MS + 100)],
+  ])(
+    'a drag back before a tapped tab has settled: the bar shows the page shown once %s',
+    async (_w, settleScroll) => {
+      open();
+      await untilAnswered();
+      const { width } = Dimensions.get('window');
+      const pager = screen.UNSAFE_getByType(ScrollView);
+      fireEvent.press(screen.getByText('UPCOMING'));
+      expect(selected()).toEqual(['UPCOMING']);
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: width * 0.4, y: 0 } } });
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: width * 0.1, y: 0 } } });
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+      await settleScroll(pager);
+      expect(selected()).toEqual(['ONGOING']);
+      // A later tap scrolls again as before.
+      fireEvent.press(screen.getByText('UPCOMING'));
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: width * 0.5, y: 0 } } });
+      expect(selected()).toEqual(['UPCOMING']);
+    },
+  );
 
   it('opens the detail of a tapped update with that update', async () => {
     const view = open();

@@ -28,6 +28,9 @@ import { useLatestResult } from '@/ui/widget/useLatestResult';
 
 const TABS = ['ONGOING', 'UPCOMING'] as const;
 
+/** A pause in scroll events this long is the end of a scroll (the browser reports no end). */
+export const SCROLL_SETTLE_MS = 150;
+
 type Result = ApiResponse<ExamUpdateResponseData> | null;
 
 /** The ongoing and the upcoming examination updates, in two tabs. */
@@ -56,10 +59,29 @@ export function ExamUpdatesPage() {
     scrollingTo.current = Math.abs(offset.current - index * width) > 1 ? index : null;
     pager.current?.scrollTo({ x: index * width, animated: true });
   };
+  const pageAt = (x: number) => Math.round(x / Math.max(1, width));
+  // Wherever the scroll comes to rest decides, even when the student dragged back before a
+  // tapped tab's scroll had arrived.
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const settled = (x: number) => {
+    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    settleTimer.current = null;
+    scrollingTo.current = null;
+    const index = pageAt(x);
+    if (index === 0 || index === 1) setTab(index);
+  };
+  useEffect(
+    () => () => {
+      if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
   const swiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
     offset.current = x;
-    const index = Math.round(x / Math.max(1, width));
+    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => settled(offset.current), SCROLL_SETTLE_MS);
+    const index = pageAt(x);
     if (scrollingTo.current !== null) {
       if (Math.abs(x - scrollingTo.current * width) > 1) return;
       scrollingTo.current = null;
@@ -93,6 +115,7 @@ export function ExamUpdatesPage() {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={swiped}
+        onMomentumScrollEnd={(e) => settled(e.nativeEvent.contentOffset.x)}
         scrollEventThrottle={32}
         style={styles.pager}
       >

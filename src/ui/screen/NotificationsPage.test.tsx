@@ -185,7 +185,29 @@ describe('deleting a card', () => {
     expect(deleteButtons().map((b) => b.props.accessibilityState.disabled)).toEqual([false, false, false]);
   });
 
-  it('after 2.1 seconds sends one request and the card goes', async () => {
+  it('shows "Undo" at once over a bar already on screen, and "Undo" then keeps the card', async () => {
+    await open(true);
+    stand.server.script('GET', 'api/v1/notification/delete/b', {
+      status: 200,
+      body: { success: false, message: 'Notification not found' },
+    });
+    fireEvent.press(deleteButtons()[1]);
+    act(() => jest.advanceTimersByTime(2100));
+    await until(() => screen.queryByText(DELETE_FAILED) !== null, 'the refusal');
+    // The refusal would stay 4 s: the next deletion's bar takes its place at once.
+    fireEvent.press(deleteButtons()[0]);
+    expect(screen.getByText('Deleting notification...')).toBeTruthy();
+    expect(screen.queryByText(DELETE_FAILED)).toBeNull();
+    act(() => jest.advanceTimersByTime(1900));
+    fireEvent.press(screen.getByText('Undo'));
+    act(() => jest.advanceTimersByTime(5000));
+    await settle();
+    expect(deletes().map((r) => r.path)).toEqual(['api/v1/notification/delete/b']);
+    expect(cards()).toHaveLength(3);
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  it('sends one request and takes the card away when the bar\'s 2 seconds are over', async () => {
     const view = await open(true);
     stand.server.script('GET', 'api/v1/notification/delete/b', {
       status: 200,
@@ -193,13 +215,14 @@ describe('deleting a card', () => {
     });
     fireEvent.press(deleteButtons()[1]);
     fireEvent.press(deleteButtons()[2]);
-    act(() => jest.advanceTimersByTime(2000));
+    act(() => jest.advanceTimersByTime(1999));
     // The disabled button took the press: the doubt card did not open.
     expect(view.stack()).toHaveLength(2);
     expect(cards()).toHaveLength(3);
-    // The bar itself is gone after its 2 seconds.
+    expect(screen.getByText('Undo')).toBeTruthy();
+    // The deletion runs as the bar goes.
+    act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('Undo')).toBeNull();
-    act(() => jest.advanceTimersByTime(100));
     expect(cards()).toHaveLength(2);
     expect(screen.queryByText('Festive offer')).toBeNull();
     await untilAnswered();
@@ -216,7 +239,7 @@ describe('deleting a card', () => {
     await open(true);
     stand.server.script('GET', 'api/v1/notification/delete/b', answer);
     fireEvent.press(deleteButtons()[1]);
-    act(() => jest.advanceTimersByTime(2100));
+    act(() => jest.advanceTimersByTime(2000));
     expect(cards()).toHaveLength(2);
     await until(() => cards().length === 3, 'the card back');
     const texts = lines();

@@ -15,13 +15,18 @@ import { AppText } from '@/ui/widget/AppText';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { EmptyWidget } from '@/ui/widget/EmptyWidget';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
-import { dismissSnackBar, showRefusalSnackBar, showSnackBar } from '@/ui/widget/SnackBar';
+import {
+  dismissSnackBar,
+  showRefusalSnackBar,
+  showSnackBar,
+  type SnackBarEnd,
+} from '@/ui/widget/SnackBar';
 import { debugPrint } from '@/utilities/debugPrint';
 
 import { notificationTarget } from './notificationTarget';
 
-/** How long a deletion waits for "Undo". */
-export const DELETE_DELAY_MS = 2100;
+/** How long the "Undo" bar stays; the deletion runs as it goes. */
+export const DELETE_DELAY_MS = 2000;
 export const DELETE_FAILED = 'Could not delete the notification. Please try again later';
 
 const DELETE_RED = RED_ACCENT;
@@ -38,7 +43,6 @@ export function secondLine(item: NotificationData): string {
 
 interface Pending {
   item: NotificationData;
-  timer: ReturnType<typeof setTimeout>;
   snackBar: number;
 }
 
@@ -80,9 +84,8 @@ export function NotificationsPage({ route }: Props) {
       // A deletion still waiting for "Undo" is dropped with the page: nothing is sent.
       const p = pending.current;
       if (p !== null) {
-        clearTimeout(p.timer);
-        dismissSnackBar(p.snackBar);
         pending.current = null;
+        dismissSnackBar(p.snackBar);
       }
     };
   }, [bloc, isInbox]);
@@ -116,26 +119,26 @@ export function NotificationsPage({ route }: Props) {
   const remove = (item: NotificationData) => {
     if (pending.current !== null) return;
     setIsDeleting(true);
-    const undo = () => {
+    // The bar's own life is the time for "Undo": it shows at once, in place of any bar on
+    // screen, and the deletion runs only when it goes without "Undo" pressed.
+    const settle = (how: SnackBarEnd) => {
       const p = pending.current;
       if (p === null || p.item !== item) return;
-      clearTimeout(p.timer);
       pending.current = null;
       setIsDeleting(false);
+      if (how === 'action') return;
+      setItems((list) => list.filter((other) => other !== item));
+      send(item);
     };
     const snackBar = showSnackBar('Deleting notification...', {
       textColor: ACCENT,
       backgroundColor: '#FFFFFF',
-      durationMs: 2000,
-      action: { label: 'Undo', onPress: undo },
+      durationMs: DELETE_DELAY_MS,
+      now: true,
+      action: { label: 'Undo' },
+      onEnd: settle,
     });
-    const timer = setTimeout(() => {
-      pending.current = null;
-      setIsDeleting(false);
-      setItems((list) => list.filter((other) => other !== item));
-      send(item);
-    }, DELETE_DELAY_MS);
-    pending.current = { item, timer, snackBar };
+    pending.current = { item, snackBar };
   };
 
   const openItem = (item: NotificationData) => {

@@ -5,6 +5,8 @@ import { SNACK_TEXT } from '@/app/theme';
 import { renderScreen } from '../../../test/support/renderScreen';
 
 import {
+  clearSnackBars,
+  dismissSnackBar,
   hideCurrentSnackBar,
   showSnackBar,
   showValidationSnackBar,
@@ -78,5 +80,47 @@ describe('snack bars', () => {
     expect(styleOf('Something went wrong! try again.').color).toBe('#FFFFFF');
     act(() => hideCurrentSnackBar());
     expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  it('a bar shown "now" takes the place of the one on screen; the queued ones still follow', () => {
+    renderScreen(Blank);
+    const ends: string[] = [];
+    act(() => {
+      showSnackBar('first', { onEnd: (how) => ends.push(`first ${how}`) });
+      showSnackBar('queued');
+    });
+    act(() => jest.advanceTimersByTime(3000));
+    act(() => {
+      showSnackBar('now', { now: true, durationMs: 2000 });
+    });
+    expect(screen.getByText('now')).toBeTruthy();
+    expect(ends).toEqual(['first dropped']);
+    // Its own time starts when it shows, not when the bar before it would have ended.
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.getByText('now')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('queued')).toBeTruthy();
+  });
+
+  it.each([
+    ['its time runs out', () => jest.advanceTimersByTime(2000), ['timeout']],
+    ['its action is pressed', () => fireEvent.press(screen.getByText('Undo')), ['action']],
+    ['it is dismissed', (id: number) => dismissSnackBar(id), ['dropped']],
+    ['all bars are cleared', () => clearSnackBars(), ['dropped']],
+  ])('tells once how it ended when %s', (_w, end, expected) => {
+    renderScreen(Blank);
+    const ends: string[] = [];
+    let id = 0;
+    act(() => {
+      id = showSnackBar('Deleting notification...', {
+        durationMs: 2000,
+        action: { label: 'Undo' },
+        onEnd: (how) => ends.push(how),
+      });
+    });
+    act(() => end(id));
+    act(() => jest.advanceTimersByTime(5000));
+    act(() => dismissSnackBar(id));
+    expect(ends).toEqual(expected);
   });
 });

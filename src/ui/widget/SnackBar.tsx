@@ -13,7 +13,13 @@ export interface SnackBarOptions {
   /** A button at the end of the bar; pressing it runs `onPress` and dismisses the bar. */
   action?: { label: string; onPress?: () => void };
   durationMs?: number;
+  /** Show this bar at once in place of the one on screen, rather than after it. */
+  now?: boolean;
+  /** Runs once when the bar leaves: its time ran out, its action was pressed, or it was dropped. */
+  onEnd?: (how: SnackBarEnd) => void;
 }
+
+export type SnackBarEnd = 'timeout' | 'action' | 'dropped';
 
 interface Entry {
   id: number;
@@ -31,7 +37,14 @@ let lastId = 0;
 /** Queues a snack bar; bars show one after another at the foot of the screen. Returns its id. */
 export function showSnackBar(message: string, options: SnackBarOptions = {}): number {
   const id = ++lastId;
-  queue.set([...queue.get(), { id, message, options }]);
+  const entry = { id, message, options };
+  const [head, ...rest] = queue.get();
+  if (options.now && head) {
+    queue.set([entry, ...rest]);
+    head.options.onEnd?.('dropped');
+  } else {
+    queue.set([...queue.get(), entry]);
+  }
   return id;
 }
 
@@ -57,7 +70,9 @@ export function hideCurrentSnackBar(): void {
 
 /** Drops the bar on screen and every queued one. */
 export function clearSnackBars(): void {
+  const dropped = queue.get();
   queue.reset();
+  for (const e of dropped) e.options.onEnd?.('dropped');
 }
 
 /** Dismisses one bar, shown or queued; a bar already gone is left alone. */
@@ -65,8 +80,12 @@ export function dismissSnackBar(id: number): void {
   dismiss(id);
 }
 
-function dismiss(id: number): void {
-  queue.set(queue.get().filter((e) => e.id !== id));
+function dismiss(id: number, how: SnackBarEnd = 'dropped'): void {
+  const entries = queue.get();
+  const gone = entries.find((e) => e.id === id);
+  if (!gone) return;
+  queue.set(entries.filter((e) => e !== gone));
+  gone.options.onEnd?.(how);
 }
 
 export function SnackBarHost() {
@@ -78,7 +97,7 @@ export function SnackBarHost() {
 
   useEffect(() => {
     if (headId === undefined) return;
-    const timer = setTimeout(() => dismiss(headId), duration);
+    const timer = setTimeout(() => dismiss(headId, 'timeout'), duration);
     return () => clearTimeout(timer);
   }, [headId, duration]);
 
@@ -97,7 +116,7 @@ export function SnackBarHost() {
             accessibilityRole="button"
             hitSlop={8}
             onPress={() => {
-              dismiss(head.id);
+              dismiss(head.id, 'action');
               action.onPress?.();
             }}
             style={styles.action}
