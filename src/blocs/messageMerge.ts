@@ -15,25 +15,49 @@ export function oldestRealId(held: readonly Message[]): number {
   return 0;
 }
 
-/**
- * Whether an unnumbered held message is the same message as a numbered one from the server:
- * the student's own copy (same text, a picture on both or neither), or a live event without
- * an id (same sender, text and time).
- */
-export function isSameMessage(unnumbered: Message, numbered: Message): boolean {
-  if (hasRealId(unnumbered) || unnumbered.userId !== numbered.userId) return false;
+/** Whether `record` may be the server's record of the student's own copy `copy`. */
+export type CopyMatcher = (copy: Message, record: Message) => boolean;
+
+/** Whether a live event without an id is the numbered record: same sender, text and time. */
+export function isSameLiveMessage(unnumbered: Message, numbered: Message): boolean {
+  if (hasRealId(unnumbered) || unnumbered.isMe || unnumbered.userId !== numbered.userId) return false;
   if ((unnumbered.message ?? '') !== (numbered.message ?? '')) return false;
-  if (unnumbered.isMe) return (unnumbered.image === null) === (numbered.image === null);
   return unnumbered.createdAt !== null && unnumbered.createdAt === numbered.createdAt;
+}
+
+/** Whether two records of one id show the same; a live event carries less than its page record. */
+export function sameContent(a: Message, b: Message): boolean {
+  return (
+    a.name === b.name &&
+    a.userId === b.userId &&
+    a.userType === b.userType &&
+    a.groupId === b.groupId &&
+    a.message === b.message &&
+    a.image === b.image &&
+    a.createdAt === b.createdAt &&
+    a.updatedAt === b.updatedAt &&
+    a.deletedAt === b.deletedAt &&
+    a.isMe === b.isMe
+  );
 }
 
 function heldIds(held: readonly Message[]): Set<number> {
   return new Set(held.filter(hasRealId).map((m) => m.id as number));
 }
 
+// A record of a held id takes the held one's place when it says more (a picture the event left
+// out): a new object, so the bubble drawn for it is drawn again.
+function updateHeld(held: Message[], record: Message): boolean {
+  const at = held.findIndex((h) => h.id === record.id);
+  if (at < 0 || sameContent(held[at], record)) return false;
+  held[at] = record;
+  return true;
+}
+
 /**
- * Appends an older page in page order, leaving out messages already held; one that an
- * unnumbered copy stands for (a live event that came before the first page) takes its place.
+ * Appends an older page in page order, leaving out messages already held (filling in what they
+ * lacked); one that an id-less live event stands for takes its place. The student's own copies
+ * are never matched here: an older page holds only what was sent before them.
  * Returns the count added.
  */
 export function appendOlder(held: Message[], page: readonly Message[]): number {
@@ -41,9 +65,12 @@ export function appendOlder(held: Message[], page: readonly Message[]): number {
   let added = 0;
   for (const m of page) {
     if (hasRealId(m)) {
-      if (ids.has(m.id as number)) continue;
+      if (ids.has(m.id as number)) {
+        updateHeld(held, m);
+        continue;
+      }
       ids.add(m.id as number);
-      const copy = findLastCopy(held, m);
+      const copy = findCopy(held, m, undefined);
       if (copy >= 0) {
         held[copy] = m;
         continue;
@@ -56,21 +83,26 @@ export function appendOlder(held: Message[], page: readonly Message[]): number {
 }
 
 /**
- * Merges the newest page into the held list, in place: a message already held is skipped, one
- * that an unnumbered copy stands for takes that copy's place, any other goes in by its id.
- * Returns whether the list changed.
+ * Merges newest pages into the held list, in place: a message already held is kept (filled in
+ * when the record says more), one that a copy stands for (an own copy that `matchCopy` accepts,
+ * or an id-less live event) takes that copy's place, any other goes in by its id. Each copy
+ * stands for one record at most. Returns whether the list changed.
  */
-export function mergeNewest(held: Message[], page: readonly Message[]): boolean {
+export function mergeNewest(held: Message[], page: readonly Message[], matchCopy?: CopyMatcher): boolean {
   const ids = heldIds(held);
   let changed = false;
-  // Oldest first, so each one lands above the older ones already merged.
+  // Oldest first, so each one lands above the older ones already merged, and the oldest record
+  // of repeated words meets the oldest copy.
   for (const m of [...page].reverse()) {
     if (!hasRealId(m)) continue;
     const id = m.id as number;
-    if (ids.has(id)) continue;
+    if (ids.has(id)) {
+      if (updateHeld(held, m)) changed = true;
+      continue;
+    }
     ids.add(id);
     changed = true;
-    const copy = findLastCopy(held, m);
+    const copy = findCopy(held, m, matchCopy);
     if (copy >= 0) {
       held[copy] = m;
       continue;
@@ -82,10 +114,12 @@ export function mergeNewest(held: Message[], page: readonly Message[]): boolean 
   return changed;
 }
 
-// The oldest unnumbered copy of it: copies of repeated texts are matched oldest first.
-function findLastCopy(held: readonly Message[], numbered: Message): number {
+// The oldest unnumbered copy that stands for the record: copies of repeated texts go oldest first.
+function findCopy(held: readonly Message[], numbered: Message, matchCopy: CopyMatcher | undefined): number {
   for (let i = held.length - 1; i >= 0; i--) {
-    if (isSameMessage(held[i], numbered)) return i;
+    const h = held[i];
+    if (hasRealId(h)) continue;
+    if (h.isMe ? matchCopy !== undefined && matchCopy(h, numbered) : isSameLiveMessage(h, numbered)) return i;
   }
   return -1;
 }
