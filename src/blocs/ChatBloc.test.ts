@@ -195,3 +195,28 @@ describe('ChatBloc after the socket was away', () => {
     expect(list[1]).toBe(failed);
   });
 });
+
+describe('ChatBloc and the first page', () => {
+  it('a copy sent before the first page came gives way to its record in it', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const mine = new Message({ id: 0, userId: 42, message: 'early', isMe: true, sent: false });
+    const fake = fakeRepository(() =>
+      gate.then(() => ({
+        data: [
+          new Message({ id: 9, userId: 42, message: 'early', isMe: true, createdAt: new Date().toISOString() }),
+          new Message({ id: 8, userId: 7, message: 'm8' }),
+        ],
+      })),
+    );
+    const bloc = new ChatBloc(fake.repository);
+    const { published } = record(bloc);
+    const first = bloc.fetchMessages(17);
+    bloc.addOwnCopy(mine);
+    bloc.setCopyState(mine, 'sent');
+    release();
+    await first;
+    await flush();
+    expect(ids(published[published.length - 1])).toEqual([9, 8]);
+  });
+});

@@ -67,9 +67,15 @@ export class ChatBloc extends BlocBase {
           if (!this.messagesStream.hasListener) return;
           const items = page?.data;
           if (!Array.isArray(items)) throw new Error('Message page without "data"');
+          // The newest page may hold the records of copies sent before it came; an older page
+          // holds only what was sent before them.
+          if (from === 0) {
+            mergeNewest(this.messages, items, this.matchCopy);
+            this.historyTop = Math.max(this.historyTop ?? 0, newestId(items) ?? 0);
+          } else {
+            appendOlder(this.messages, items);
+          }
           // An empty page still goes out: the list's end has been reached for now.
-          appendOlder(this.messages, items);
-          if (from === 0) this.historyTop = Math.max(this.historyTop ?? 0, newestId(items) ?? 0);
           this.messagesStream.publish(this.messages);
         },
       );
@@ -119,13 +125,15 @@ export class ChatBloc extends BlocBase {
       this.print(failureText(e));
     }
     if (this.isClosed || !this.messagesStream.hasListener) return;
-    const changed = mergeNewest(this.messages, fetched, (copy, record) => {
-      const own = this.copies.get(copy);
-      return own !== undefined && copyMatches(copy, own, record);
-    });
+    const changed = mergeNewest(this.messages, fetched, this.matchCopy);
     if (whole) this.historyTop = Math.max(top ?? 0, newestId(fetched) ?? 0);
     if (changed) this.messagesStream.publish(this.messages);
   }
+
+  private readonly matchCopy = (copy: Message, record: Message): boolean => {
+    const own = this.copies.get(copy);
+    return own !== undefined && copyMatches(copy, own, record);
+  };
 
   /**
    * Shows the student's own copy of a send at once; it stands for the server's record of it
