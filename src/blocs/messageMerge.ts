@@ -1,11 +1,10 @@
 // How pages, live messages and the student's own copies meet in one held list (newest first)
 // without any message showing twice.
+import { HeldIndex } from '@/community/HeldIndex';
+import { hasRealId, type CopyMatcher } from '@/community/messageIdentity';
 import type { Message } from '@/models';
 
-/** A message the server numbered; the chat's own copies and id-less live events have id 0. */
-export function hasRealId(m: Message): boolean {
-  return typeof m.id === 'number' && m.id > 0;
-}
+export { hasRealId, type CopyMatcher } from '@/community/messageIdentity';
 
 /** The "from" of the next older page: the oldest numbered message held, or 0 when none is. */
 export function oldestRealId(held: readonly Message[]): number {
@@ -15,45 +14,6 @@ export function oldestRealId(held: readonly Message[]): number {
   return 0;
 }
 
-/** Whether `record` may be the server's record of the student's own copy `copy`. */
-export type CopyMatcher = (copy: Message, record: Message) => boolean;
-
-/** Whether a live event without an id is the numbered record: same sender, text and time. */
-export function isSameLiveMessage(unnumbered: Message, numbered: Message): boolean {
-  if (hasRealId(unnumbered) || unnumbered.isMe || unnumbered.userId !== numbered.userId) return false;
-  if ((unnumbered.message ?? '') !== (numbered.message ?? '')) return false;
-  return unnumbered.createdAt !== null && unnumbered.createdAt === numbered.createdAt;
-}
-
-/** Whether two records of one id show the same; a live event carries less than its page record. */
-export function sameContent(a: Message, b: Message): boolean {
-  return (
-    a.name === b.name &&
-    a.userId === b.userId &&
-    a.userType === b.userType &&
-    a.groupId === b.groupId &&
-    a.message === b.message &&
-    a.image === b.image &&
-    a.createdAt === b.createdAt &&
-    a.updatedAt === b.updatedAt &&
-    a.deletedAt === b.deletedAt &&
-    a.isMe === b.isMe
-  );
-}
-
-function heldIds(held: readonly Message[]): Set<number> {
-  return new Set(held.filter(hasRealId).map((m) => m.id as number));
-}
-
-// A record of a held id takes the held one's place when it says more (a picture the event left
-// out): a new object, so the bubble drawn for it is drawn again.
-function updateHeld(held: Message[], record: Message): boolean {
-  const at = held.findIndex((h) => h.id === record.id);
-  if (at < 0 || sameContent(held[at], record)) return false;
-  held[at] = record;
-  return true;
-}
-
 /**
  * Appends an older page in page order, leaving out messages already held (filling in what they
  * lacked); one that an id-less live event stands for takes its place. The student's own copies
@@ -61,22 +21,18 @@ function updateHeld(held: Message[], record: Message): boolean {
  * Returns the count added.
  */
 export function appendOlder(held: Message[], page: readonly Message[]): number {
-  const ids = heldIds(held);
+  const index = new HeldIndex(held);
   let added = 0;
   for (const m of page) {
     if (hasRealId(m)) {
-      if (ids.has(m.id as number)) {
-        updateHeld(held, m);
+      if (index.has(m.id as number)) {
+        index.update(m);
         continue;
       }
-      ids.add(m.id as number);
-      const copy = findCopy(held, m, undefined);
-      if (copy >= 0) {
-        held[copy] = m;
-        continue;
-      }
+      if (index.replaceCopy(m, undefined)) continue;
     }
     held.push(m);
+    index.pushed(m);
     added++;
   }
   return added;
@@ -89,39 +45,43 @@ export function appendOlder(held: Message[], page: readonly Message[]): number {
  * stands for one record at most. Returns whether the list changed.
  */
 export function mergeNewest(held: Message[], page: readonly Message[], matchCopy?: CopyMatcher): boolean {
-  const ids = heldIds(held);
+  const index = new HeldIndex(held);
+  const fresh: Message[] = [];
+  const taken = new Set<number>();
   let changed = false;
-  // Oldest first, so each one lands above the older ones already merged, and the oldest record
-  // of repeated words meets the oldest copy.
-  for (const m of [...page].reverse()) {
+  // Oldest first, so the oldest record of repeated words meets the oldest copy.
+  for (let p = page.length - 1; p >= 0; p--) {
+    const m = page[p];
     if (!hasRealId(m)) continue;
     const id = m.id as number;
-    if (ids.has(id)) {
-      if (updateHeld(held, m)) changed = true;
+    if (index.has(id)) {
+      if (index.update(m)) changed = true;
       continue;
     }
-    ids.add(id);
+    if (taken.has(id)) continue;
+    taken.add(id);
     changed = true;
-    const copy = findCopy(held, m, matchCopy);
-    if (copy >= 0) {
-      held[copy] = m;
-      continue;
-    }
-    const at = held.findIndex((h) => hasRealId(h) && (h.id as number) < id);
-    if (at < 0) held.push(m);
-    else held.splice(at, 0, m);
+    if (!index.replaceCopy(m, matchCopy)) fresh.push(m);
   }
+  if (fresh.length > 0) insertById(held, fresh);
   return changed;
 }
 
-// The oldest unnumbered copy that stands for the record: copies of repeated texts go oldest first.
-function findCopy(held: readonly Message[], numbered: Message, matchCopy: CopyMatcher | undefined): number {
-  for (let i = held.length - 1; i >= 0; i--) {
-    const h = held[i];
-    if (hasRealId(h)) continue;
-    if (h.isMe ? matchCopy !== undefined && matchCopy(h, numbered) : isSameLiveMessage(h, numbered)) return i;
+// Each new record goes just above the newest numbered message older than it (unnumbered ones
+// at the newest end stay there), in one pass over the list.
+function insertById(held: Message[], fresh: Message[]): void {
+  fresh.sort((a, b) => (b.id as number) - (a.id as number));
+  const out: Message[] = new Array<Message>(held.length + fresh.length);
+  let k = 0;
+  let j = 0;
+  for (const h of held) {
+    if (hasRealId(h)) {
+      while (j < fresh.length && (fresh[j].id as number) > (h.id as number)) out[k++] = fresh[j++];
+    }
+    out[k++] = h;
   }
-  return -1;
+  while (j < fresh.length) out[k++] = fresh[j++];
+  for (let i = 0; i < out.length; i++) held[i] = out[i];
 }
 
 /** Whether a live message is already held (a numbered one by its id). */
