@@ -91,3 +91,132 @@ describe('ChatBloc messages', () => {
     expect(ids(published[published.length - 1])).toEqual([2, 1]);
   });
 });
+
+describe('ChatBloc after the socket was away', () => {
+  // A group's messages on the server, newest first, served 20 at a time as the server does.
+  function serverOf(count: number) {
+    const stored: Message[] = [];
+    const store = (over: Partial<Message> = {}) =>
+      stored.unshift(
+        new Message({ id: stored.length + 1, userId: 7, createdAt: new Date().toISOString(), ...over }),
+      );
+    for (let i = 0; i < count; i++) store();
+    const failAt = new Set<number>();
+    const fake = fakeRepository(async (_method, args) => {
+      const from = args[0] as number;
+      if (failAt.delete(from)) throw new Error('Error During Communication: No Internet connection');
+      return { data: stored.filter((m) => from === 0 || (m.id as number) < from).slice(0, 20) };
+    });
+    const froms = () => fake.calls.map((c) => c.args[0]);
+    return { stored, store, failAt, froms, bloc: new ChatBloc(fake.repository) };
+  }
+
+  const inOrder = (list: readonly Message[]) => ids([...list]);
+  const range = (top: number, bottom: number) =>
+    Array.from({ length: top - bottom + 1 }, (_, i) => top - i);
+
+  it('asks page after page back to what it holds, then shows every message of the gap once', async () => {
+    const s = serverOf(30);
+    const { published } = record(s.bloc);
+    await s.bloc.fetchMessages(17);
+    for (let i = 0; i < 45; i++) s.store();
+
+    await s.bloc.refreshNewest(17);
+    await flush();
+    // 75..56, 55..36, then 35..16 reaches 30.
+    expect(s.froms()).toEqual([0, 0, 56, 36]);
+    expect(inOrder(published[published.length - 1])).toEqual(range(75, 11));
+  });
+
+  it('on a group that had nothing, goes back to its first message; with nothing loaded, takes one page', async () => {
+    const empty = serverOf(0);
+    record(empty.bloc);
+    await empty.bloc.fetchMessages(17);
+    for (let i = 0; i < 25; i++) empty.store();
+    await empty.bloc.refreshNewest(17);
+    // 25..6, 5..1, then an empty page: the server has no more.
+    expect(empty.froms()).toEqual([0, 0, 6, 1]);
+
+    const unloaded = serverOf(50);
+    const { published } = record(unloaded.bloc);
+    await unloaded.bloc.refreshNewest(17);
+    await flush();
+    expect(unloaded.froms()).toEqual([0]);
+    expect(inOrder(published[0])).toEqual(range(50, 31));
+  });
+
+  it('keeps what came before a failed page and walks the gap again next time', async () => {
+    const s = serverOf(20);
+    const { published } = record(s.bloc);
+    await s.bloc.fetchMessages(17);
+    for (let i = 0; i < 30; i++) s.store();
+    s.failAt.add(31);
+    await s.bloc.refreshNewest(17);
+    await flush();
+    expect(inOrder(published[published.length - 1])).toEqual([...range(50, 31), ...range(20, 1)]);
+    expect(debugPrint).toHaveBeenCalledWith('Error During Communication: No Internet connection');
+
+    await s.bloc.refreshNewest(17);
+    await flush();
+    expect(s.froms()).toEqual([0, 0, 31, 0, 31]);
+    expect(inOrder(published[published.length - 1])).toEqual(range(50, 1));
+  });
+
+  it('a refresh asked while one is on its way runs once more after it', async () => {
+    const s = serverOf(5);
+    const { published } = record(s.bloc);
+    await s.bloc.fetchMessages(17);
+    const first = s.bloc.refreshNewest(17);
+    s.store();
+    const second = s.bloc.refreshNewest(17);
+    const third = s.bloc.refreshNewest(17);
+    await Promise.all([first, second, third]);
+    await flush();
+    expect(s.froms()).toEqual([0, 0, 0]);
+    expect(inOrder(published[published.length - 1])).toEqual(range(6, 1));
+  });
+
+  it('an own copy gives way to its record unless its send failed', async () => {
+    const s = serverOf(3);
+    const { published } = record(s.bloc);
+    await s.bloc.fetchMessages(17);
+    const failed = new Message({ id: 0, userId: 42, message: 'ok', isMe: true, sent: false });
+    const sent = new Message({ id: 0, userId: 42, message: 'ok', isMe: true, sent: false });
+    s.bloc.addOwnCopy(failed);
+    s.bloc.setCopyState(failed, 'failed');
+    s.bloc.addOwnCopy(sent);
+    s.bloc.setCopyState(sent, 'sent');
+    s.store({ userId: 42, message: 'ok', isMe: true });
+
+    await s.bloc.refreshNewest(17);
+    await flush();
+    const list = published[published.length - 1];
+    expect(inOrder(list)).toEqual([4, 0, 3, 2, 1]);
+    expect(list[1]).toBe(failed);
+  });
+});
+
+describe('ChatBloc and the first page', () => {
+  it('a copy sent before the first page came gives way to its record in it', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const mine = new Message({ id: 0, userId: 42, message: 'early', isMe: true, sent: false });
+    const fake = fakeRepository(() =>
+      gate.then(() => ({
+        data: [
+          new Message({ id: 9, userId: 42, message: 'early', isMe: true, createdAt: new Date().toISOString() }),
+          new Message({ id: 8, userId: 7, message: 'm8' }),
+        ],
+      })),
+    );
+    const bloc = new ChatBloc(fake.repository);
+    const { published } = record(bloc);
+    const first = bloc.fetchMessages(17);
+    bloc.addOwnCopy(mine);
+    bloc.setCopyState(mine, 'sent');
+    release();
+    await first;
+    await flush();
+    expect(ids(published[published.length - 1])).toEqual([9, 8]);
+  });
+});

@@ -1,11 +1,10 @@
 // How pages, live messages and the student's own copies meet in one held list (newest first)
 // without any message showing twice.
+import { HeldIndex } from '@/community/HeldIndex';
+import { hasRealId, type CopyMatcher } from '@/community/messageIdentity';
 import type { Message } from '@/models';
 
-/** A message the server numbered; the chat's own copies and id-less live events have id 0. */
-export function hasRealId(m: Message): boolean {
-  return typeof m.id === 'number' && m.id > 0;
-}
+export { hasRealId, type CopyMatcher } from '@/community/messageIdentity';
 
 /** The "from" of the next older page: the oldest numbered message held, or 0 when none is. */
 export function oldestRealId(held: readonly Message[]): number {
@@ -16,78 +15,73 @@ export function oldestRealId(held: readonly Message[]): number {
 }
 
 /**
- * Whether an unnumbered held message is the same message as a numbered one from the server:
- * the student's own copy (same text, a picture on both or neither), or a live event without
- * an id (same sender, text and time).
- */
-export function isSameMessage(unnumbered: Message, numbered: Message): boolean {
-  if (hasRealId(unnumbered) || unnumbered.userId !== numbered.userId) return false;
-  if ((unnumbered.message ?? '') !== (numbered.message ?? '')) return false;
-  if (unnumbered.isMe) return (unnumbered.image === null) === (numbered.image === null);
-  return unnumbered.createdAt !== null && unnumbered.createdAt === numbered.createdAt;
-}
-
-function heldIds(held: readonly Message[]): Set<number> {
-  return new Set(held.filter(hasRealId).map((m) => m.id as number));
-}
-
-/**
- * Appends an older page in page order, leaving out messages already held; one that an
- * unnumbered copy stands for (a live event that came before the first page) takes its place.
+ * Appends an older page in page order, leaving out messages already held (filling in what they
+ * lacked); one that an id-less live event stands for takes its place. The student's own copies
+ * are never matched here: an older page holds only what was sent before them.
  * Returns the count added.
  */
 export function appendOlder(held: Message[], page: readonly Message[]): number {
-  const ids = heldIds(held);
+  const index = new HeldIndex(held);
   let added = 0;
   for (const m of page) {
     if (hasRealId(m)) {
-      if (ids.has(m.id as number)) continue;
-      ids.add(m.id as number);
-      const copy = findLastCopy(held, m);
-      if (copy >= 0) {
-        held[copy] = m;
+      if (index.has(m.id as number)) {
+        index.update(m);
         continue;
       }
+      if (index.replaceCopy(m, undefined)) continue;
     }
     held.push(m);
+    index.pushed(m);
     added++;
   }
   return added;
 }
 
 /**
- * Merges the newest page into the held list, in place: a message already held is skipped, one
- * that an unnumbered copy stands for takes that copy's place, any other goes in by its id.
- * Returns whether the list changed.
+ * Merges newest pages into the held list, in place: a message already held is kept (filled in
+ * when the record says more), one that a copy stands for (an own copy that `matchCopy` accepts,
+ * or an id-less live event) takes that copy's place, any other goes in by its id. Each copy
+ * stands for one record at most. Returns whether the list changed.
  */
-export function mergeNewest(held: Message[], page: readonly Message[]): boolean {
-  const ids = heldIds(held);
+export function mergeNewest(held: Message[], page: readonly Message[], matchCopy?: CopyMatcher): boolean {
+  const index = new HeldIndex(held);
+  const fresh: Message[] = [];
+  const taken = new Set<number>();
   let changed = false;
-  // Oldest first, so each one lands above the older ones already merged.
-  for (const m of [...page].reverse()) {
+  // Oldest first, so the oldest record of repeated words meets the oldest copy.
+  for (let p = page.length - 1; p >= 0; p--) {
+    const m = page[p];
     if (!hasRealId(m)) continue;
     const id = m.id as number;
-    if (ids.has(id)) continue;
-    ids.add(id);
-    changed = true;
-    const copy = findLastCopy(held, m);
-    if (copy >= 0) {
-      held[copy] = m;
+    if (index.has(id)) {
+      if (index.update(m)) changed = true;
       continue;
     }
-    const at = held.findIndex((h) => hasRealId(h) && (h.id as number) < id);
-    if (at < 0) held.push(m);
-    else held.splice(at, 0, m);
+    if (taken.has(id)) continue;
+    taken.add(id);
+    changed = true;
+    if (!index.replaceCopy(m, matchCopy)) fresh.push(m);
   }
+  if (fresh.length > 0) insertById(held, fresh);
   return changed;
 }
 
-// The oldest unnumbered copy of it: copies of repeated texts are matched oldest first.
-function findLastCopy(held: readonly Message[], numbered: Message): number {
-  for (let i = held.length - 1; i >= 0; i--) {
-    if (isSameMessage(held[i], numbered)) return i;
+// Each new record goes just above the newest numbered message older than it (unnumbered ones
+// at the newest end stay there), in one pass over the list.
+function insertById(held: Message[], fresh: Message[]): void {
+  fresh.sort((a, b) => (b.id as number) - (a.id as number));
+  const out: Message[] = new Array<Message>(held.length + fresh.length);
+  let k = 0;
+  let j = 0;
+  for (const h of held) {
+    if (hasRealId(h)) {
+      while (j < fresh.length && (fresh[j].id as number) > (h.id as number)) out[k++] = fresh[j++];
+    }
+    out[k++] = h;
   }
-  return -1;
+  while (j < fresh.length) out[k++] = fresh[j++];
+  for (let i = 0; i < out.length; i++) held[i] = out[i];
 }
 
 /** Whether a live message is already held (a numbered one by its id). */

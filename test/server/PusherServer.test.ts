@@ -98,6 +98,43 @@ describe('with a pusher-js client', () => {
     await until(() => server.subscriptions().length === 0, 'disconnect');
   });
 
+  it('holds subscription answers back until asked, with the unsubscriptions behind them in order', async () => {
+    server.delaySubscriptions();
+    const p = client();
+    let succeeded = 0;
+    p.subscribe('1').bind('pusher:subscription_succeeded', () => succeeded++);
+    p.subscribe('2').bind('pusher:subscription_succeeded', () => succeeded++);
+    await until(() => server.pendingSubscriptions() === 2, 'both subscriptions held');
+    // The channel's own unsubscribe sends its frame at once; it waits behind the subscription.
+    p.channel('2').unsubscribe();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(succeeded).toBe(0);
+    expect(server.subscriptions()).toEqual([]);
+
+    server.answerSubscriptions();
+    await until(() => succeeded >= 1, 'the answers');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(server.pendingSubscriptions()).toBe(0);
+    expect(server.subscriptions()).toEqual(['1']);
+
+    // Holding stopped with the answer: a later subscription is answered at once.
+    p.subscribe('3').bind('pusher:subscription_succeeded', () => succeeded++);
+    await until(() => server.subscriptions().includes('3'), 'a later subscription');
+  });
+
+  it('drops the subscriptions it holds with the connections a restart drops', async () => {
+    server.delaySubscriptions();
+    const p = client();
+    p.subscribe('1');
+    await until(() => server.pendingSubscriptions() === 1, 'the held subscription');
+    server.stop();
+    expect(server.pendingSubscriptions()).toBe(0);
+    server.resume();
+    server.answerSubscriptions();
+    // pusher-js subscribes again on its new connection.
+    await until(() => server.subscriptions().includes('1'), 'the new subscription', 8000);
+  });
+
   it('delivers events posted to the HTTP control surface', async () => {
     const p = client();
     const received: unknown[] = [];

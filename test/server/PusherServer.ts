@@ -29,6 +29,16 @@ export interface PusherServer {
    */
   stop(downMs?: number): void;
   resume(): void;
+  /**
+   * Holds back the answers to subscriptions, as a slow server would, until `answerSubscriptions`.
+   * Unsubscriptions that follow a held subscription wait behind it, so each client's frames keep
+   * their order.
+   */
+  delaySubscriptions(): void;
+  /** Answers what was held back, in the order it came, and stops holding. */
+  answerSubscriptions(): void;
+  /** Subscriptions of open connections still waiting for their answer. */
+  pendingSubscriptions(): number;
   close(): Promise<void>;
 }
 
@@ -102,12 +112,16 @@ export async function startPusherServer(options: PusherServerOptions = {}): Prom
   }
 
   let down = false;
+  let holding = false;
+  const held: { client: Client; event: 'pusher:subscribe' | 'pusher:unsubscribe'; channel: string | undefined }[] = [];
   let resumeTimer: NodeJS.Timeout | null = null;
 
   function stop(downMs?: number): void {
     down = true;
     for (const c of clients) c.socket.terminate();
     clients.clear();
+    // What the dropped connections were waiting for goes with them.
+    held.length = 0;
     if (resumeTimer) clearTimeout(resumeTimer);
     resumeTimer = downMs === undefined ? null : setTimeout(resume, downMs);
   }
@@ -116,6 +130,35 @@ export async function startPusherServer(options: PusherServerOptions = {}): Prom
     if (resumeTimer) clearTimeout(resumeTimer);
     resumeTimer = null;
     down = false;
+  }
+
+  function subscribe(client: Client, channel: string | undefined): void {
+    if (!channel) {
+      sendError(client.socket, null, 'Subscription needs a channel name');
+    } else if (!isPublicChannel(channel)) {
+      // No authorisation endpoint here: only public channels can be joined.
+      sendError(client.socket, null, `Channel ${channel} needs authorisation, which this server does not offer`);
+    } else {
+      client.channels.add(channel);
+      send(client.socket, { event: 'pusher_internal:subscription_succeeded', channel, data: '{}' });
+    }
+  }
+
+  function unsubscribe(client: Client, channel: string | undefined): void {
+    if (channel) client.channels.delete(channel);
+  }
+
+  function answerSubscriptions(): void {
+    holding = false;
+    for (const h of held.splice(0)) {
+      if (!clients.has(h.client)) continue;
+      if (h.event === 'pusher:subscribe') subscribe(h.client, h.channel);
+      else unsubscribe(h.client, h.channel);
+    }
+  }
+
+  function pendingSubscriptions(): number {
+    return held.filter((h) => h.event === 'pusher:subscribe' && clients.has(h.client)).length;
   }
 
   function subscriberCount(channel: string): number {
@@ -163,18 +206,10 @@ export async function startPusherServer(options: PusherServerOptions = {}): Prom
       case 'pusher:pong':
         return;
       case 'pusher:subscribe':
-        if (!channel) {
-          sendError(client.socket, null, 'Subscription needs a channel name');
-        } else if (!isPublicChannel(channel)) {
-          // No authorisation endpoint here: only public channels can be joined.
-          sendError(client.socket, null, `Channel ${channel} needs authorisation, which this server does not offer`);
-        } else {
-          client.channels.add(channel);
-          send(client.socket, { event: 'pusher_internal:subscription_succeeded', channel, data: '{}' });
-        }
-        return;
       case 'pusher:unsubscribe':
-        if (channel) client.channels.delete(channel);
+        if (holding || held.some((h) => h.client === client)) held.push({ client, event: frame.event, channel });
+        else if (frame.event === 'pusher:subscribe') subscribe(client, channel);
+        else unsubscribe(client, channel);
         return;
       default:
         // Client events need private channels; everything else is unknown.
@@ -277,6 +312,11 @@ export async function startPusherServer(options: PusherServerOptions = {}): Prom
     subscriberCount,
     stop,
     resume,
+    delaySubscriptions: () => {
+      holding = true;
+    },
+    answerSubscriptions,
+    pendingSubscriptions,
     close: () =>
       new Promise<void>((resolve) => {
         if (resumeTimer) clearTimeout(resumeTimer);

@@ -25,3 +25,16 @@ export function withPusherServer(): { readonly pusher: PusherServer } {
   afterEach(() => fakeChatSocket.reset());
   return holder;
 }
+
+/**
+ * Drops the app's socket and keeps the server down while `store` runs, so what it stores (messages
+ * posted to the REST stand-in, events triggered) reaches no one live; then lets clients back in.
+ */
+export async function whileSocketDown(pusher: PusherServer, store: () => unknown): Promise<void> {
+  pusher.stop();
+  try {
+    await store();
+  } finally {
+    pusher.resume();
+  }
+}

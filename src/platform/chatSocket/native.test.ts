@@ -5,6 +5,8 @@ import type { PusherClassLike } from './types';
 const mockMade: MockPusher[] = [];
 
 class MockChannel {
+  subscribed = false;
+  subscriptionPending = true;
   bound: [string, (data: unknown) => void][] = [];
   bind(event: string, cb: (data: unknown) => void) {
     this.bound.push([event, cb]);
@@ -115,7 +117,7 @@ describe('the native chat socket', () => {
     const b = socket.listen('17', 'new-message', (d) => got.push(`b ${d}`));
     const channel = mockMade[0].channels.get('17')!;
     expect(mockMade[0].calls).toEqual(['connect', 'subscribe 17']);
-    expect(channel.bound).toHaveLength(1);
+    expect(channel.bound.map(([e]) => e)).toEqual(['pusher:subscription_succeeded', 'new-message']);
 
     // pusher-js hands over decoded JSON: the layer gives it back as JSON text.
     channel.emit('new-message', { message: { id: 3 } });
@@ -126,6 +128,56 @@ describe('the native chat socket', () => {
     b();
     expect(channel.bound).toHaveLength(0);
     expect(mockMade[0].calls).toEqual(['connect', 'subscribe 17', 'unsubscribe 17']);
+  });
+
+  it('tells each listener of every successful subscription, and one that comes late at once', async () => {
+    const socket = fresh();
+    socket.connect(SETTINGS);
+    const live: string[] = [];
+    const a = socket.listen('17', 'new-message', () => undefined, () => live.push('a'));
+    const channel = mockMade[0].channels.get('17')!;
+    channel.subscribed = true;
+    channel.subscriptionPending = false;
+    channel.emit('pusher:subscription_succeeded', {});
+    // Another chat of the group joins a channel that is already live.
+    const b = socket.listen('17', 'new-message', () => undefined, () => live.push('b'));
+    expect(live).toEqual(['a']);
+    await Promise.resolve();
+    expect(live).toEqual(['a', 'b']);
+    // A resubscription after a reconnect.
+    channel.emit('pusher:subscription_succeeded', {});
+    expect(live).toEqual(['a', 'b', 'a', 'b']);
+    a();
+    channel.emit('pusher:subscription_succeeded', {});
+    expect(live).toEqual(['a', 'b', 'a', 'b', 'b']);
+    b();
+    expect(channel.bound).toEqual([]);
+  });
+
+  it('unsubscribes for good a channel left while its subscription waits, once the client drops it', () => {
+    const socket = fresh();
+    socket.connect(SETTINGS);
+    const client = mockMade[0];
+    socket.listen('17', 'new-message', () => undefined)();
+    // pusher-js only marks a pending channel cancelled here, and a reconnect would subscribe it again.
+    expect(client.calls).toEqual(['connect', 'subscribe 17', 'unsubscribe 17']);
+    client.fire('connecting', undefined);
+    expect(client.calls).toEqual(['connect', 'subscribe 17', 'unsubscribe 17', 'unsubscribe 17']);
+    client.fire('disconnected', undefined);
+    expect(client.calls).toHaveLength(4);
+
+    // Left while pending, then listened to again before the drop: it stays.
+    socket.listen('18', 'new-message', () => undefined)();
+    socket.listen('18', 'new-message', () => undefined);
+    client.fire('connecting', undefined);
+    expect(client.calls.slice(4)).toEqual(['subscribe 18', 'unsubscribe 18', 'subscribe 18']);
+
+    // A live channel is unsubscribed once, as pusher-js does it at once.
+    const release = socket.listen('19', 'new-message', () => undefined);
+    client.channels.get('19')!.subscriptionPending = false;
+    release();
+    client.fire('disconnected', undefined);
+    expect(client.calls.slice(7)).toEqual(['subscribe 19', 'unsubscribe 19']);
   });
 
   it('passes state changes and error messages on, and stops when asked', () => {

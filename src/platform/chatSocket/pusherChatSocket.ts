@@ -35,7 +35,12 @@ interface ChannelEntry {
   channel: PusherChannelLike;
   /** event name → handlers, and the one callback bound for that event. */
   events: Map<string, { handlers: Set<(data: string) => void>; bound: (data: unknown) => void }>;
+  /** What runs on each successful subscription, and the one callback bound for it. */
+  subscribed: Set<() => void>;
+  onSucceeded: () => void;
 }
+
+const SUCCEEDED = 'pusher:subscription_succeeded';
 
 export interface OwnedChatSocket extends ChatSocket {
   /** How many clients were made in this run (one, once connected). */
@@ -52,6 +57,11 @@ export function createChatSocket(loadClass: () => PusherClassLike): OwnedChatSoc
   const stateListeners = new Set<(previous: SocketState, current: SocketState) => void>();
   const errorListeners = new Set<(message: string) => void>();
   const lines: string[] = [];
+  // Channels left while their subscription waited for its answer. pusher-js only marks such a
+  // channel cancelled, and a reconnect clears the mark and subscribes it again: once the client
+  // has dropped its subscriptions (on "connecting" or "disconnected", after its own handlers),
+  // it is unsubscribed for real.
+  const leftPending = new Set<string>();
 
   // The client's chatter stays out of the console, whose lines crash reports keep as breadcrumbs.
   const log = (message: unknown) => {
@@ -82,6 +92,14 @@ export function createChatSocket(loadClass: () => PusherClassLike): OwnedChatSoc
         }
       }
     });
+    const forget = () => {
+      for (const name of [...leftPending]) {
+        leftPending.delete(name);
+        if (!channels.has(name) && client === c) c.unsubscribe(name);
+      }
+    };
+    c.connection.bind('connecting', forget);
+    c.connection.bind('disconnected', forget);
     c.connection.bind('error', (e) => {
       const text = errorText(e);
       for (const l of [...errorListeners]) l(text);
@@ -113,7 +131,7 @@ export function createChatSocket(loadClass: () => PusherClassLike): OwnedChatSoc
       return () => errorListeners.delete(listener);
     },
 
-    listen(name, event, handler) {
+    listen(name, event, handler, onSubscribed) {
       if (client === null) {
         debugPrint(`chat socket not started: channel ${name} not subscribed`);
         return () => undefined;
@@ -121,8 +139,34 @@ export function createChatSocket(loadClass: () => PusherClassLike): OwnedChatSoc
       const c = client;
       let entry = channels.get(name);
       if (entry === undefined) {
-        entry = { channel: c.subscribe(name), events: new Map() };
+        leftPending.delete(name);
+        const subscribed = new Set<() => void>();
+        const onSucceeded = () => {
+          for (const l of [...subscribed]) {
+            try {
+              l();
+            } catch (e) {
+              debugPrint(`chat socket subscription listener failed: ${String(e)}`);
+            }
+          }
+        };
+        const channel = c.subscribe(name);
+        channel.bind(SUCCEEDED, onSucceeded);
+        entry = { channel, events: new Map(), subscribed, onSucceeded };
         channels.set(name, entry);
+      }
+      let live: (() => void) | null = null;
+      if (onSubscribed !== undefined) {
+        live = () => onSubscribed();
+        entry.subscribed.add(live);
+        // Already live: its success came before this listener.
+        if (entry.channel.subscribed) {
+          const l = live;
+          const en = entry;
+          void Promise.resolve().then(() => {
+            if (en.subscribed.has(l)) l();
+          });
+        }
       }
       let ev = entry.events.get(event);
       if (ev === undefined) {
@@ -143,13 +187,18 @@ export function createChatSocket(loadClass: () => PusherClassLike): OwnedChatSoc
       return () => {
         if (released) return;
         released = true;
+        if (live !== null) e.subscribed.delete(live);
         v.handlers.delete(wrapped);
         if (v.handlers.size > 0) return;
         e.channel.unbind(event, v.bound);
         e.events.delete(event);
         if (e.events.size === 0 && channels.get(name) === e) {
           channels.delete(name);
-          if (client === c) c.unsubscribe(name);
+          e.channel.unbind(SUCCEEDED, e.onSucceeded);
+          if (client === c) {
+            if (e.channel.subscriptionPending) leftPending.add(name);
+            c.unsubscribe(name);
+          }
         }
       };
     },
@@ -166,6 +215,7 @@ export function createChatSocket(loadClass: () => PusherClassLike): OwnedChatSoc
       const c = client;
       client = null;
       channels.clear();
+      leftPending.clear();
       if (c !== null) {
         try {
           c.disconnect();

@@ -20,15 +20,22 @@ export interface ChatSocket {
   onError(listener: (message: string) => void): () => void;
   /**
    * Subscribes `channel` (once, however many listen) and binds `event` on it once; `handler`
-   * gets each event's data as JSON text. Returns the release: the last one unsubscribes.
+   * gets each event's data as JSON text. `onSubscribed` runs each time the channel's subscription
+   * succeeds (the first and every one after a reconnect), and once soon after the call when the
+   * channel is already live. Returns the release: the last one unsubscribes, for good even while
+   * the subscription still waits for its answer.
    */
-  listen(channel: string, event: string, handler: (data: string) => void): () => void;
+  listen(channel: string, event: string, handler: (data: string) => void, onSubscribed?: () => void): () => void;
   /** The client's diagnostic lines, newest last. */
   logLines(): readonly string[];
 }
 
 /** The part of a pusher-js channel used here. */
 export interface PusherChannelLike {
+  /** Live: the server answered the subscription on this connection. */
+  subscribed: boolean;
+  /** Asked and not answered yet. */
+  subscriptionPending: boolean;
   bind(event: string, callback: (data: unknown) => void): unknown;
   unbind(event: string, callback: (data: unknown) => void): unknown;
 }

@@ -11,9 +11,9 @@ import { fakeToast } from '@/platform/toast/fake';
 import { PICK_FAILED } from '@/ui/widget/pickPicture';
 
 import { postChatMessage } from '../../../test/server/data/chatSeed';
-import { withPusherServer } from '../../../test/support/chatSocketServer';
+import { whileSocketDown, withPusherServer } from '../../../test/support/chatSocketServer';
 import { renderScreen } from '../../../test/support/renderScreen';
-import { printed, settle, until, withStandIn } from '../../../test/support/signInRoad';
+import { printed, settle, until, untilAnswered, withStandIn } from '../../../test/support/signInRoad';
 
 import { SingleChatScreen } from './SingleChatScreen';
 
@@ -53,7 +53,9 @@ async function openSubscribed(group?: Group) {
   const asked = pages(Number(channel)).length;
   const view = open(group);
   await until(() => socket.pusher.subscriberCount(channel) === 1, 'the subscription');
-  await until(() => pages(Number(channel)).length === asked + 1 && listed().length > 0, 'the newest page');
+  // The first page, and the newest page again once the channel is live.
+  await until(() => pages(Number(channel)).length === asked + 2 && listed().length > 0, 'the newest pages');
+  await untilAnswered();
   return view;
 }
 
@@ -84,6 +86,8 @@ describe('live messages', () => {
     ['the student\'s own id', liveEvent({ user_id: 42, message: 'mine' })],
     ['another group', liveEvent({ group_id: 18, message: 'elsewhere' })],
     ['data that is no message', { nothing: true }],
+    // The echo of the student's own send, its ids written as text.
+    ['the student\'s own id as text', liveEvent({ user_id: '42', group_id: '17', message: 'mine' })],
   ])('drops an event with %s and keeps listening', async (_what, event) => {
     await openSubscribed();
     const before = listed().length;
@@ -91,6 +95,30 @@ describe('live messages', () => {
     socket.pusher.trigger('17', 'new-message', liveEvent({ message: 'after it' }));
     await until(() => listed()[0].message === 'after it', 'the next message');
     expect(listed()).toHaveLength(before + 1);
+  });
+
+  it('shows a live picture message with its picture, as a page would', async () => {
+    await openSubscribed();
+    socket.pusher.trigger('17', 'new-message', liveEvent({ id: 5000, message: null, image: 'images/chat/17-photo.png' }));
+    await until(() => screen.queryByTestId('bubble-m5000') !== null, 'the live picture message');
+    expect(screen.getByTestId('bubble-m5000-picture')).toBeTruthy();
+    expect(listed()[0]).toEqual({ id: 5000, message: null });
+    const shown = screen.getByTestId('chat-list').props.data[0] as { image: string | null };
+    expect(shown.image).toBe(`${stand.server.url}storage/images/chat/17-photo.png`);
+  });
+
+  it('a live message whose record has more than its event is filled in when the record arrives', async () => {
+    await openSubscribed();
+    const { message, event } = postChatMessage(stand.server.world(), 17, RAVI, null);
+    // The stored record has its picture; the event as it went out had none.
+    message.image = 'images/chat/17-photo.png';
+    socket.pusher.trigger('17', 'new-message', event);
+    await until(() => screen.queryByTestId(`bubble-m${message.id}`) !== null, 'the live message');
+    expect(screen.queryByTestId(`bubble-m${message.id}-picture`)).toBeNull();
+
+    await whileSocketDown(socket.pusher, () => undefined);
+    await until(() => screen.queryByTestId(`bubble-m${message.id}-picture`) !== null, 'the record\'s picture');
+    expect(listed().filter((m) => m.id === message.id)).toHaveLength(1);
   });
 
   it('marks an admin with the icon before the name and the check after it', async () => {
@@ -114,7 +142,8 @@ describe('live messages', () => {
 
     await until(() => socket.pusher.subscriberCount('17') === 1, 'the new subscription');
     await until(() => listed().some((m) => m.message === 'sent in the gap'), 'the gap message');
-    expect(pages().map((r) => r.query.from)).toEqual(['0', '0']);
+    // On opening, then once again when the channel was live again.
+    expect(pages().map((r) => r.query.from)).toEqual(['0', '0', '0']);
     // The same event arriving late as well still shows once.
     socket.pusher.trigger('17', 'new-message', event);
     await settle(200);
@@ -122,6 +151,51 @@ describe('live messages', () => {
     expect(listed()).toHaveLength(held + 1);
     expect(new Set(listed().filter((m) => m.id).map((m) => m.id)).size).toBe(listed().filter((m) => m.id).length);
     expect(socket.pusher.subscriptions()).toEqual(['17']);
+  });
+
+  it('after the socket was down while more than a page of messages was stored, shows each once, in order', async () => {
+    await openSubscribed();
+    const before = listed().map((m) => m.id);
+    const stored: number[] = [];
+    await whileSocketDown(socket.pusher, () => {
+      for (let i = 1; i <= 25; i++) stored.push(postChatMessage(stand.server.world(), 17, RAVI, `gap ${i}`).message.id);
+    });
+    await until(() => listed().filter((m) => m.message?.startsWith('gap ')).length === 25, 'all 25 gap messages');
+    await settle(200);
+    expect(listed().map((m) => m.id)).toEqual([...stored.reverse(), ...before]);
+    // Paging on from the top still asks below everything held.
+    expect(socket.pusher.subscriptions()).toEqual(['17']);
+  });
+
+  it('a chat opened before its channel is live fetches what was sent until it went live', async () => {
+    // A slow network: the subscription's answer comes after the first page.
+    socket.pusher.delaySubscriptions();
+    open();
+    await until(() => pages().length === 1 && listed().length > 0, 'the first page');
+    const { message } = postChatMessage(stand.server.world(), 17, RAVI, 'before the channel was live');
+    socket.pusher.answerSubscriptions();
+    await until(() => socket.pusher.subscriberCount('17') === 1, 'the subscription');
+    await until(() => listed()[0].message === 'before the channel was live', 'the message sent before');
+    expect(listed()[0].id).toBe(message.id);
+    expect(listed().filter((m) => m.id === message.id)).toHaveLength(1);
+  });
+
+  it.each([
+    ['its answer comes', async () => socket.pusher.answerSubscriptions()],
+    [
+      'the socket drops before the answer',
+      () => whileSocketDown(socket.pusher, () => socket.pusher.answerSubscriptions()),
+    ],
+  ])('a chat closed while its subscription waits leaves its channel for good when %s', async (_what, then) => {
+    socket.pusher.delaySubscriptions();
+    const view = open();
+    await until(() => socket.pusher.pendingSubscriptions() === 1, 'the held subscription');
+    view.unmount();
+    await then();
+    // A chat opened afterwards subscribes after anything the client subscribes again on its own.
+    await openSubscribed(groupOf(18));
+    await settle(200);
+    expect(socket.pusher.subscriptions()).toEqual(['18']);
   });
 
   it('opens three chats on one client, each channel bound once and left when its chat closes', async () => {
@@ -254,6 +328,51 @@ describe('sending', () => {
     expect(listed().filter((m) => m.message === 'try me')).toHaveLength(1);
   });
 
+  it('a copy that was not sent keeps its mark when an older page holds the same words of the student', async () => {
+    const world = stand.server.world();
+    // One of Asha's older messages, beyond the newest page.
+    const older = world.messages.filter((m) => m.groupId === 17 && m.userId === 42).sort((a, b) => a.id - b.id)[1];
+    older.message = 'Thank you sir';
+    stand.server.script('POST', 'api/v2/message', { body: { success: false, message: 'muted' } });
+    await openSubscribed();
+    fireEvent.changeText(screen.getByTestId('chat-field'), 'Thank you sir');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await until(() => screen.queryAllByTestId(/-failed$/).length === 1, 'the failure mark');
+
+    const asked = pages().length;
+    fireEvent.scroll(screen.getByTestId('chat-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 800 },
+        contentSize: { width: 375, height: 1500 },
+        layoutMeasurement: { width: 375, height: 700 },
+      },
+    });
+    await until(() => pages().length === asked + 1 && listed().some((m) => m.id === older.id), 'the older page');
+    expect(listed()[0]).toEqual({ id: 0, message: 'Thank you sir' });
+    expect(screen.getAllByTestId(/-failed$/)).toHaveLength(1);
+  });
+
+  it('a copy sent again after a failure gives way to its record; the one that failed stays marked', async () => {
+    stand.server.script('POST', 'api/v2/message', { body: { success: false, message: 'muted' } });
+    await openSubscribed();
+    fireEvent.changeText(screen.getByTestId('chat-field'), 'ok');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await until(() => screen.queryAllByTestId(/-failed$/).length === 1, 'the failure mark');
+    fireEvent.changeText(screen.getByTestId('chat-field'), 'ok');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await until(() => sends().length === 2 && screen.queryByTestId('chat-sending') === null, 'the second send');
+    const record = stand.server.world().messages.find((m) => m.groupId === 17 && m.message === 'ok')!;
+
+    await whileSocketDown(socket.pusher, () => undefined);
+    await until(() => listed().some((m) => m.id === record.id), 'the record');
+    await settle(100);
+    expect(listed().filter((m) => m.message === 'ok')).toEqual([
+      { id: record.id, message: 'ok' },
+      { id: 0, message: 'ok' },
+    ]);
+    expect(screen.getAllByTestId(/-failed$/)).toHaveLength(1);
+  });
+
   it('the send button ignores taps while a send is on its way; the keyboard\'s send key does not', async () => {
     stand.server.script('POST', 'api/v2/message', { delayMs: 400 });
     await openSubscribed();
@@ -289,7 +408,10 @@ describe('paging', () => {
     });
 
   it('asks from the oldest numbered message, again after an empty page, one load at a time', async () => {
-    stand.server.script('GET', 'api/v2/message', { body: { success: true, data: [45, 44, 41].map(message) } });
+    // The first page, and the same again when the channel is live.
+    for (let i = 0; i < 2; i++) {
+      stand.server.script('GET', 'api/v2/message', { body: { success: true, data: [45, 44, 41].map(message) } });
+    }
     stand.server.script('GET', 'api/v2/message', { body: { success: true, data: [] }, delayMs: 300 });
     stand.server.script('GET', 'api/v2/message', { body: { success: true, data: [40, 39].map(message) } });
     await openSubscribed();
@@ -300,15 +422,15 @@ describe('paging', () => {
     scrollTo(800);
     scrollTo(400);
     scrollTo(800);
-    await until(() => pages().length === 2, 'the older page');
+    await until(() => pages().length === 3, 'the older page');
     await settle(400);
     // The second arrival came while the first was on its way: still one request.
-    expect(pages().map((r) => r.query.from)).toEqual(['0', '41']);
+    expect(pages().map((r) => r.query.from)).toEqual(['0', '0', '41']);
 
     scrollTo(400);
     scrollTo(800);
     await until(() => listed().length === 6, 'the page after the empty one');
-    expect(pages().map((r) => r.query.from)).toEqual(['0', '41', '41']);
+    expect(pages().map((r) => r.query.from)).toEqual(['0', '0', '41', '41']);
     expect(listed().map((m) => m.id)).toEqual([0, 45, 44, 41, 40, 39]);
   });
 });

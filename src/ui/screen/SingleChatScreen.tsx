@@ -103,27 +103,26 @@ export function SingleChatScreen() {
 
     // The app's one socket; this screen only listens on its group's channel while it is open.
     chatSocket.connect({ key: settings.pusherKey, host: settings.pusherHost, port: settings.pusherPort });
-    let lost = false;
-    const offState = chatSocket.onStateChange((previous, current) => {
-      if (previous === 'connected' && current !== 'connected') lost = true;
-      // Whatever was sent while the socket was away comes with the newest page.
-      if (current === 'connected' && lost) {
-        lost = false;
-        void bloc.refreshNewest(group.id ?? '');
-      }
-    });
     const offError = chatSocket.onError((message) => debugPrint(`Error: ${message}`));
-    const release = chatSocket.listen(String(group.id), 'new-message', (data) => {
-      if (!shown.current) return;
-      const outcome = readLiveMessage(data, group.id, user.id);
-      if (outcome.kind === 'show') bloc.syncNewMessage(outcome.message);
-      else if (outcome.reason === 'unreadable') debugPrint(`chat event not read: ${data.slice(0, 200)}`);
-    });
+    const release = chatSocket.listen(
+      String(group.id),
+      'new-message',
+      (data) => {
+        if (!shown.current) return;
+        const outcome = readLiveMessage(data, group.id, user.id);
+        if (outcome.kind === 'show') bloc.syncNewMessage(outcome.message);
+        else if (outcome.reason === 'unreadable') debugPrint(`chat event not read: ${data.slice(0, 200)}`);
+      },
+      // Whatever was sent before the channel went live (on opening, or while the socket was
+      // away) comes with the newest pages.
+      () => {
+        if (shown.current) void bloc.refreshNewest(group.id ?? '');
+      },
+    );
 
     return () => {
       shown.current = false;
       sub.unsubscribe();
-      offState();
       offError();
       release();
       setChatScreenOpen(false);
@@ -133,7 +132,9 @@ export function SingleChatScreen() {
   const deliver = useCallback(
     async (copy: Message, body: SendMessageMap) => {
       setDeliveries((d) => new Map(d).set(copy, 'pending'));
+      bloc.setCopyState(copy, 'pending');
       const delivered = await bloc.send(body);
+      bloc.setCopyState(copy, delivered ? 'sent' : 'failed');
       setIsSending(false);
       if (!shown.current) return;
       copy.sent = delivered;
@@ -157,7 +158,7 @@ export function SingleChatScreen() {
       Keyboard.dismiss();
       const copy = localCopy(user, group, imagePath, text);
       bodies.current.set(copy, body);
-      bloc.syncNewMessage(copy);
+      bloc.addOwnCopy(copy);
       void deliver(copy, body);
       setText('');
       setImagePath(null);

@@ -1,5 +1,7 @@
 // The chat screen's rules that need no screen: live events, send bodies, own copies, gaps.
+import { wholeIdOf } from '@/community/wholeId';
 import { Group, Message, User } from '@/models';
+import { link } from '@/models/reader';
 import type { SendMessageMap } from '@/resources/ApiProviderV2';
 
 import { localIsoNow } from './serverTime';
@@ -38,8 +40,9 @@ export type LiveOutcome =
 
 /**
  * Reads a "new-message" event for the open group. Its own sends are already on screen as local
- * copies, and an event for another group does not belong here; both are dropped. The server's
- * id is kept when the event has one, so the same message never shows twice.
+ * copies, and an event for another group does not belong here; both are dropped. The ids may come
+ * as numbers or as decimal text. The server's id and picture are kept when the event has them, so
+ * the same message never shows twice and a picture message shows its picture.
  */
 export function readLiveMessage(data: string, groupId: number | null, myUserId: number | null): LiveOutcome {
   let decoded: unknown;
@@ -50,21 +53,22 @@ export function readLiveMessage(data: string, groupId: number | null, myUserId: 
   }
   const m = isObject(decoded) ? decoded.message : undefined;
   if (!isObject(m)) return { kind: 'drop', reason: 'unreadable' };
-  const userId = typeof m.user_id === 'number' && Number.isInteger(m.user_id) ? m.user_id : null;
-  const group = m.group_id === null || m.group_id === undefined ? 'null' : String(m.group_id);
-  if (groupId === null || group !== String(groupId)) return { kind: 'drop', reason: 'other-group' };
+  const userId = wholeIdOf(m.user_id);
+  const group = wholeIdOf(m.group_id);
+  if (groupId === null || group !== groupId) return { kind: 'drop', reason: 'other-group' };
   const isMe = userId !== null && userId === myUserId;
   if (isMe) return { kind: 'drop', reason: 'own' };
-  const id = typeof m.id === 'number' && Number.isInteger(m.id) && m.id > 0 ? m.id : 0;
+  const id = wholeIdOf(m.id);
   return {
     kind: 'show',
     message: new Message({
-      id,
+      id: id !== null && id > 0 ? id : 0,
       name: textOrNull(m.name),
       userId,
       userType: textOrNull(m.user_type),
-      groupId: group,
+      groupId: String(group),
       message: textOrNull(m.message),
+      image: link(m.image, null),
       createdAt: textOrNull(m.created_at),
       sent: true,
       isMe: false,
