@@ -1,6 +1,7 @@
 import { channel } from './channel';
 import { DefaultFirebaseOptions } from './DefaultFirebaseOptions';
 import { readSavedThemeMode, type ThemeMode } from './themeModeStore';
+import { recordKeptPayments } from '@/catalogue/keptPayments';
 import { cloudApp } from '@/platform/cloudApp';
 import { crashReporting } from '@/platform/crashReporting';
 import { localNotifications } from '@/platform/notifications';
@@ -10,7 +11,8 @@ import { settings } from '@/settings';
 
 /**
  * Everything that runs before the first frame, each step awaited before the next.
- * A failing step ends start-up there and the app is not shown.
+ * A failing step ends start-up there and the app is not shown. Recording the kept payments
+ * runs behind it and is never awaited.
  */
 export async function startUp(): Promise<ThemeMode | null> {
   // The UI framework itself is ready once the root component is registered (index.ts).
@@ -20,5 +22,7 @@ export async function startUp(): Promise<ThemeMode | null> {
   const savedThemeMode = await readSavedThemeMode();
   crashReporting.routeFrameworkErrors(() => new SharedPreferencesDataProvider().getUserId());
   errorReporter.init({ dsn: settings.sentryDsn, sampleRate: 1.0 });
+  // Payments taken but not recorded on an earlier run: one attempt, behind the first screen.
+  void recordKeptPayments();
   return savedThemeMode;
 }
