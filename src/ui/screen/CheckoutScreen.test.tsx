@@ -459,6 +459,15 @@ describe('a taken payment outlives its screen', () => {
     expect(orders()).toHaveLength(1);
   });
 
+  it('a success without an order of this screen is still kept and recorded, never dropped', async () => {
+    await open();
+    stand.server.script('POST', 'api/v1/course/purchase', { status: 500 });
+    act(() => void fakePaymentGateway.succeed('pay_U'));
+    await until(() => dialogTitle('Payment verification failed'), 'the failure');
+    expect(JSON.parse(records()[0].bodyText)).toMatchObject({ payment_id: 'pay_U', wallet: 150 });
+    expect(await stored()).toEqual([expect.objectContaining({ paymentId: 'pay_U', userId: '42' })]);
+  });
+
   it("is never sent under another student's session, and waits for the one who paid", async () => {
     const course = await payAndLeave('pay_A');
     const signIn = async (mobile: string) => {

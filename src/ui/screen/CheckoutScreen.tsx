@@ -110,6 +110,7 @@ export function CheckoutScreen({ route }: Props) {
   const [paid, setPaid] = useState<KeptPayment | null>(null);
   const paidRef = useRef<KeptPayment | null>(null);
   const started = useRef<StartedCharge | null>(null);
+  const userIdRef = useRef('');
   const ordering = useRef(false);
   const recording = useRef(false);
   const alive = useRef(true);
@@ -234,6 +235,16 @@ export function CheckoutScreen({ route }: Props) {
       }),
     ];
 
+    const startedFrom = (charge: PurchaseCharge | null): StartedCharge | null =>
+      charge === null
+        ? null
+        : {
+            charge,
+            prefill: { name: '', contact: '', email: '' },
+            userId: userIdRef.current,
+            orderId: null,
+          };
+
     const g = createPaymentGateway();
     gateway.current = g;
     g.on(PAYMENT_SUCCESS, (response) => {
@@ -242,7 +253,10 @@ export function CheckoutScreen({ route }: Props) {
         recordPurchase();
         return;
       }
-      const charge = started.current;
+      // Money was taken: with no charge of ours to match it, the one the screen shows is kept.
+      const charge =
+        started.current ??
+        startedFrom(freezePurchase(latest(), course, course.display_title ?? ''));
       if (charge === null) return;
       started.current = null;
       const paymentId = response.paymentId ?? '';
@@ -267,7 +281,10 @@ export function CheckoutScreen({ route }: Props) {
     void new Repository()
       .getUserId()
       .catch(() => '')
-      .then((userId) => keptPaymentFor(userId, 'purchase', course.id))
+      .then((userId) => {
+        userIdRef.current = userId;
+        return keptPaymentFor(userId, 'purchase', course.id);
+      })
       .catch((e: unknown) => {
         logged('Kept payments could not be read')(e);
         return null;
