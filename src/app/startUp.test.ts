@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startUp } from './startUp';
+import * as keptPayments from '@/catalogue/keptPayments';
 import { cloudApp } from '@/platform/cloudApp';
 import { crashReporting } from '@/platform/crashReporting';
 import { documents } from '@/platform/documents';
@@ -73,7 +74,24 @@ describe('start-up', () => {
     expect(log).toEqual(['cloud', 'channel', 'presentation']);
     gates.presentation.resolve();
     await done;
-    expect(log).toEqual(['cloud', 'channel', 'presentation', 'read:theme_mode', 'crash', 'sentry']);
+    // Last, the kept payments' recording starts from the stored session.
+    expect(log).toEqual([
+      'cloud',
+      'channel',
+      'presentation',
+      'read:theme_mode',
+      'crash',
+      'sentry',
+      'read:userId',
+    ]);
+  });
+
+  it('starts recording the kept payments once, without waiting for it', async () => {
+    const recording = jest
+      .spyOn(keptPayments, 'recordKeptPayments')
+      .mockReturnValue(new Promise<void>(() => undefined));
+    await expect(startUp()).resolves.toBeNull();
+    expect(recording).toHaveBeenCalledTimes(1);
   });
 
   it('creates the app channel, asks for alert, badge and sound, and starts Sentry at rate 1.0', async () => {

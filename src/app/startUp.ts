@@ -1,6 +1,7 @@
 import { channel } from './channel';
 import { DefaultFirebaseOptions } from './DefaultFirebaseOptions';
 import { readSavedThemeMode, type ThemeMode } from './themeModeStore';
+import { recordKeptPayments } from '@/catalogue/keptPayments';
 import { cloudApp } from '@/platform/cloudApp';
 import { crashReporting } from '@/platform/crashReporting';
 import { documents } from '@/platform/documents';
@@ -12,7 +13,8 @@ import { debugPrint } from '@/utilities/debugPrint';
 
 /**
  * Everything that runs before the first frame, each step awaited before the next.
- * A failing step ends start-up there and the app is not shown.
+ * A failing step ends start-up there and the app is not shown. Recording the kept payments
+ * runs behind it and is never awaited.
  */
 export async function startUp(): Promise<ThemeMode | null> {
   // The UI framework itself is ready once the root component is registered (index.ts).
@@ -29,5 +31,7 @@ export async function startUp(): Promise<ThemeMode | null> {
   } catch (e) {
     debugPrint(`old question pictures not cleared: ${String(e)}`);
   }
+  // Payments taken but not recorded on an earlier run: one attempt, behind the first screen.
+  void recordKeptPayments();
   return savedThemeMode;
 }

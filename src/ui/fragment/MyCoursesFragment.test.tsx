@@ -1,8 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { KEPT_PAYMENTS_KEY } from '@/catalogue/keptPayments';
 import { fakePaymentGateway } from '@/platform/paymentGateway/fake';
 import { fakeToast } from '@/platform/toast/fake';
+import { HomeScreen, resetHomeScreenRunState } from '@/ui/screen/HomeScreen';
 
 import type { ScriptedAnswer } from '../../../test/server/StandInServer';
 import { renderScreen } from '../../../test/support/renderScreen';
@@ -16,6 +19,11 @@ import {
 
 import { BALANCE_UNREADABLE, MyCoursesFragment } from './MyCoursesFragment';
 
+// The phone's own store layer (over async-storage's Jest mock), where kept payments live.
+jest.mock('@/platform/keyValueStore', () =>
+  jest.requireActual('../../../test/support/phoneKeyValueStore').phoneKeyValueStore(),
+);
+beforeEach(() => AsyncStorage.clear());
 const stand = withStandIn({ signedInAs: '+919876543210' });
 beforeEach(() => fakePaymentGateway.reset());
 
@@ -321,5 +329,56 @@ describe('MyCoursesFragment', () => {
     view.unmount();
     expect(fakePaymentGateway.cleared).toBe(1);
     expect(fakePaymentGateway.handlerCount).toBe(0);
+  });
+
+  it('a kept instalment outlives a tab switch: the tab offers it and records it first', async () => {
+    resetHomeScreenRunState();
+    renderScreen(HomeScreen, {
+      name: 'HomeScreen',
+      params: { tab: 1 },
+      routes: ['CourseDayListPage', 'CourseSummaryPage', 'ExamDetailPage'],
+    });
+    await loaded();
+    await startPaying();
+    await until(() => fakePaymentGateway.opened.length === 1, 'the checkout');
+    stand.server.script('POST', EMI, { status: 500, body: { message: 'down' } });
+    act(() => void fakePaymentGateway.succeed('pay_T'));
+    await until(() => screen.queryByText('Payment verification failed') !== null, 'the failure');
+    expect(JSON.parse((await AsyncStorage.getItem(KEPT_PAYMENTS_KEY)) ?? '[]')).toEqual([
+      expect.objectContaining({ paymentId: 'pay_T', kind: 'instalment', courseId: 103 }),
+    ]);
+    press('Cancel');
+
+    // Only the shown tab is mounted: "Doubts" and back builds the tab afresh.
+    fireEvent.press(screen.getByTestId('tab-3'));
+    expect(screen.queryByTestId('tab-my-courses')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-1'));
+    await loaded();
+    await until(() => screen.queryByTestId('kept-instalment') !== null, 'the kept payment');
+    expect(within(screen.getByTestId('kept-instalment')).getByText('RECORD PAYMENT')).toBeTruthy();
+
+    await startPaying();
+    await until(() => screen.queryByText('Payment Success') !== null, 'the recording');
+    expect(bodies(EMI)).toEqual([recording('pay_T'), recording('pay_T')]);
+    expect(bodies(ORDER)).toEqual([ORDER_2400]);
+    expect(fakePaymentGateway.opened).toHaveLength(1);
+    expect(screen.queryByTestId('kept-instalment')).toBeNull();
+    await untilAnswered();
+    await expect(AsyncStorage.getItem(KEPT_PAYMENTS_KEY)).resolves.toBeNull();
+  });
+
+  it('the kept card records the payment too, once however fast it is pressed', async () => {
+    open();
+    await loaded();
+    await startPaying();
+    await until(() => fakePaymentGateway.opened.length === 1, 'the checkout');
+    stand.server.script('POST', EMI, { body: { success: false, message: 'Not captured' } });
+    act(() => void fakePaymentGateway.succeed('pay_C'));
+    await until(() => screen.queryByText('Payment verification failed') !== null, 'the failure');
+    press('Cancel');
+    fireEvent.press(screen.getByTestId('record-kept-payment'));
+    fireEvent.press(screen.getByTestId('record-kept-payment'));
+    await until(() => screen.queryByText('Payment Success') !== null, 'the recording');
+    expect(bodies(EMI)).toEqual([recording('pay_C'), recording('pay_C')]);
   });
 });

@@ -16,32 +16,44 @@ import type { RouteParams } from '@/app/navigation';
 import { ACCENT, RED_ACCENT } from '@/app/theme';
 import { useThemeMode } from '@/app/ThemeModeProvider';
 import { CourseBloc } from '@/blocs/CourseBloc';
+import {
+  freezeInstalment,
+  gatewayChargeOf,
+  orderBodyOf,
+  recordBodyOf,
+  type InstalmentCharge,
+} from '@/catalogue/charge';
+import {
+  forgetWhenAccepted,
+  keepPayment,
+  keptPaymentsOf,
+  type KeptPayment,
+} from '@/catalogue/keptPayments';
 import { HomeBloc } from '@/blocs/HomeBloc';
 import { MyCourseBloc } from '@/blocs/MyCourseBloc';
 import { courseBadge, courseGate } from '@/learning/courseGate';
-import {
-  instalmentDescription,
-  instalmentOrderBody,
-  instalmentPaise,
-  instalmentRecordBody,
-  payableBalance,
-  payLabel,
-} from '@/learning/instalment';
+import { payableBalance, payLabel } from '@/learning/instalment';
 import { Status, type ApiResponse } from '@/models/ApiResponse';
 import type { ExamUpdateData, ExamUpdateResponseData } from '@/models/ExamUpdateResponseData';
 import type { MyCourseData } from '@/models/MyCoursesListResponseData';
 import { CarouselView } from '@/platform/carousel';
-import { createPaymentGateway, type PaymentGateway } from '@/platform/paymentGateway';
+import {
+  createPaymentGateway,
+  type CheckoutPrefill,
+  type PaymentGateway,
+} from '@/platform/paymentGateway';
 import { toast } from '@/platform/toast';
+import { Repository } from '@/resources/Repository';
 import { AppText } from '@/ui/widget/AppText';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { EmptyWidget } from '@/ui/widget/EmptyWidget';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
-import { openCheckout, showPaymentFailed } from '@/ui/widget/paymentCheckout';
+import { openCheckout, readPrefill, showPaymentFailed } from '@/ui/widget/paymentCheckout';
 import { progressDialog } from '@/ui/widget/ProgressDialog';
 import { RESULT_GREEN, showResultDialog } from '@/ui/widget/ResultDialog';
 import { LEARNING_COLOURS, verticalGradient } from '@/ui/widget/stopsGradient';
 import { useHolderStream, type Latest } from '@/ui/widget/useHolderStream';
+import { debugPrint } from '@/utilities/debugPrint';
 
 const TAB_STOPS = [0, 0.18, 0.56, 1.0];
 const SIDE_PADDING = 12;
@@ -51,15 +63,16 @@ const NEAR_BLACK = 'rgba(0, 0, 0, 0.87)';
 const VERIFICATION_ERROR =
   'Some error occured!.. Please contact our support if amount has debited from your account.';
 
-/** An instalment being paid: the bought course and its balance as a real amount. */
-interface Instalment {
-  course: MyCourseData;
-  amount: number;
+/** An instalment charge started by PAY: the order, the gateway and the record come from it. */
+interface StartedCharge {
+  charge: InstalmentCharge;
+  prefill: CheckoutPrefill;
+  userId: string;
+  orderId: string | null;
 }
 
-/** A payment the gateway reported successful that the server has not yet recorded. */
-interface Unrecorded extends Instalment {
-  paymentId: string | null;
+function logged(what: string) {
+  return (e: unknown) => debugPrint(`${what}: ${e instanceof Error ? e.message : String(e)}`);
 }
 
 /** Tab 1 of the home screen: the bought courses, gated, and the latest exam updates. */
@@ -78,8 +91,15 @@ export function MyCoursesFragment() {
   });
 
   const gateway = useRef<PaymentGateway | null>(null);
-  const selected = useRef<Instalment | null>(null);
-  const unrecorded = useRef<Unrecorded | null>(null);
+  const started = useRef<StartedCharge | null>(null);
+  // Instalments paid but not yet recorded, oldest first: the first is recorded before any new
+  // payment starts. They live in the store, so another tab or a new start finds them too.
+  const [kept, setKept] = useState<KeptPayment[]>([]);
+  const keptRef = useRef<KeptPayment[]>([]);
+  const keptRead = useRef<Promise<void> | null>(null);
+  const ordering = useRef(false);
+  const recording = useRef(false);
+  const record = useRef<(before?: Promise<void>) => void>(() => undefined);
   const actionColor = isDarkMode ? NEAR_BLACK : '#FFFFFF';
   const actionColorRef = useRef(actionColor);
   useEffect(() => {
@@ -87,11 +107,23 @@ export function MyCoursesFragment() {
   }, [actionColor]);
 
   useEffect(() => {
-    const record = () => {
-      const u = unrecorded.current;
-      if (u === null) return;
-      void courseBloc.payEmi(instalmentRecordBody(u.course, u.amount, u.paymentId));
+    let alive = true;
+    const setKeptList = (list: KeptPayment[]) => {
+      keptRef.current = list;
+      setKept(list);
     };
+    // `before` is the write to the store, which must be done before the recording goes out.
+    const recordFirst = (before: Promise<void> = Promise.resolve()) => {
+      const u = keptRef.current[0];
+      if (u === undefined || recording.current) return;
+      recording.current = true;
+      progressDialog.show(PROCESSING);
+      void before.then(() => {
+        forgetWhenAccepted(courseBloc.courseEmiResponse, u.paymentId);
+        return courseBloc.payEmi(u.body);
+      });
+    };
+    record.current = recordFirst;
     const verificationFailed = (text: string) =>
       showResultDialog({
         success: false,
@@ -99,48 +131,60 @@ export function MyCoursesFragment() {
         text,
         actionText: 'Retry',
         actionColor: actionColorRef.current,
-        onAction: () => {
-          progressDialog.show(PROCESSING);
-          record();
-        },
+        onAction: () => recordFirst(),
       });
     const g = createPaymentGateway();
     gateway.current = g;
     g.on('payment.success', (response) => {
-      const paying = selected.current;
-      if (paying === null) return;
-      unrecorded.current = { ...paying, paymentId: response.paymentId };
-      progressDialog.show(PROCESSING);
-      record();
+      if (keptRef.current.length > 0) {
+        recordFirst();
+        return;
+      }
+      const charge = started.current;
+      if (charge === null) return;
+      started.current = null;
+      const paymentId = response.paymentId ?? '';
+      const payment: KeptPayment = {
+        paymentId,
+        orderId: charge.orderId ?? response.orderId,
+        courseId: charge.charge.courseId,
+        kind: 'instalment',
+        userId: charge.userId,
+        body: recordBodyOf(charge.charge, paymentId),
+      };
+      setKeptList([payment]);
+      recordFirst(keepPayment(payment).catch(logged('The payment could not be kept')));
     });
-    g.on('payment.error', showPaymentFailed);
+    g.on('payment.error', () => {
+      started.current = null;
+      showPaymentFailed();
+    });
     g.on('payment.external_wallet', () => undefined);
 
     const subscriptions = [
       courseBloc.courseOrderResponse.subscribe((r) => {
         if (r.status === Status.LOADING) return;
-        const paying = selected.current;
+        ordering.current = false;
+        const charge = started.current;
         const orderId = r.data?.order?.id;
-        if (r.status === Status.COMPLETED && r.data?.success === true && orderId && paying) {
+        if (r.status === Status.COMPLETED && r.data?.success === true && orderId && charge) {
           progressDialog.hide();
-          void openCheckout(gateway, {
-            description: instalmentDescription(paying.course),
-            paise: instalmentPaise(paying.amount),
-            orderId,
-          });
-        } else if (r.status === Status.COMPLETED) {
-          // A refusal, or an acceptance without an order to pay.
-          toast.show('Something went wrong! Try again.', { length: 'short' });
-          progressDialog.hide();
-        } else {
-          progressDialog.hide();
+          charge.orderId = orderId;
+          void openCheckout(gateway, gatewayChargeOf(charge.charge, orderId, charge.prefill));
+          return;
         }
+        started.current = null;
+        // A refusal, or an acceptance without an order to pay.
+        if (r.status === Status.COMPLETED)
+          toast.show('Something went wrong! Try again.', { length: 'short' });
+        progressDialog.hide();
       }),
       courseBloc.courseEmiResponse.subscribe((r) => {
         if (r.status === Status.LOADING) return;
+        recording.current = false;
         progressDialog.hide();
         if (r.status === Status.COMPLETED && r.data?.success === true) {
-          unrecorded.current = null;
+          setKeptList(keptRef.current.slice(1));
           showResultDialog({
             success: true,
             title: 'Payment Success',
@@ -158,29 +202,69 @@ export function MyCoursesFragment() {
         }
       }),
     ];
+
+    const reading = new Repository()
+      .getUserId()
+      .catch(() => '')
+      .then((userId) => keptPaymentsOf(userId))
+      .then(
+        (list) => {
+          const mine = list.filter((p) => p.kind === 'instalment');
+          if (alive && keptRef.current.length === 0) setKeptList(mine);
+        },
+        logged('Kept payments could not be read'),
+      );
+    keptRead.current = reading;
+    void reading.then(() => {
+      if (keptRead.current === reading) keptRead.current = null;
+    });
     return () => {
+      alive = false;
       for (const s of subscriptions) s.unsubscribe();
       g.clear();
       gateway.current = null;
     };
   }, [courseBloc, navigation]);
 
+  const whenKeptRead = (step: () => void) => {
+    const reading = keptRead.current;
+    if (reading === null) step();
+    else void reading.then(step);
+  };
+
   const payInstalment = (c: MyCourseData) => {
-    // A payment already taken is recorded before any new one starts.
-    if (unrecorded.current !== null) {
+    // Once the kept payments are read, at once; before that, as soon as they are.
+    whenKeptRead(() => {
+      // A payment already taken is recorded before any new one starts.
+      if (keptRef.current.length > 0) {
+        record.current();
+        return;
+      }
+      if (ordering.current || recording.current) return;
+      const amount = payableBalance(c.balance);
+      if (amount === null) {
+        toast.show(BALANCE_UNREADABLE, { length: 'long' });
+        return;
+      }
+      // The charge is fixed here, once: the order, the gateway and the record come from it.
+      const charge = freezeInstalment(c, amount);
+      ordering.current = true;
       progressDialog.show(PROCESSING);
-      const u = unrecorded.current;
-      void courseBloc.payEmi(instalmentRecordBody(u.course, u.amount, u.paymentId));
-      return;
-    }
-    const amount = payableBalance(c.balance);
-    if (amount === null) {
-      toast.show(BALANCE_UNREADABLE, { length: 'long' });
-      return;
-    }
-    selected.current = { course: c, amount };
-    progressDialog.show(PROCESSING);
-    void courseBloc.createOrder(instalmentOrderBody(c, amount));
+      const starting: StartedCharge = {
+        charge,
+        prefill: { name: '', contact: '', email: '' },
+        userId: '',
+        orderId: null,
+      };
+      started.current = starting;
+      void Promise.all([readPrefill(), new Repository().getUserId().catch(() => '')]).then(
+        ([prefill, userId]) => {
+          starting.prefill = prefill;
+          starting.userId = userId;
+          void courseBloc.createOrder(orderBodyOf(charge));
+        },
+      );
+    });
   };
 
   const open = (c: MyCourseData) => {
@@ -283,6 +367,22 @@ export function MyCoursesFragment() {
         ]}
       >
         <AppText style={styles.heading}>My Course</AppText>
+        {kept.length > 0 ? (
+          <View testID="kept-instalment" style={styles.kept}>
+            <AppText style={styles.keptText}>
+              Your payment was received but is not recorded yet. Press the button below to record
+              it.
+            </AppText>
+            <Pressable
+              testID="record-kept-payment"
+              accessibilityRole="button"
+              onPress={() => record.current()}
+              style={styles.keptButton}
+            >
+              <AppText style={styles.keptButtonText}>RECORD PAYMENT</AppText>
+            </Pressable>
+          </View>
+        ) : null}
         {courseArea()}
       </View>
     </ScrollView>
@@ -354,6 +454,17 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   loading: { padding: 12 },
+  kept: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 12, marginBottom: 14 },
+  keptText: { color: '#B71C1C' },
+  keptButton: {
+    alignSelf: 'flex-end',
+    backgroundColor: RESULT_GREEN,
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginTop: 8,
+  },
+  keptButtonText: { color: '#FFFFFF', fontWeight: 'bold' },
   card: { marginBottom: 14 },
   cardPicture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 10 },
   badge: {

@@ -8,6 +8,19 @@ import type { RouteParams } from '@/app/navigation';
 import { ACCENT } from '@/app/theme';
 import { useAppTheme, useThemeMode } from '@/app/ThemeModeProvider';
 import { CourseBloc } from '@/blocs/CourseBloc';
+import {
+  freezePurchase,
+  gatewayChargeOf,
+  orderBodyOf,
+  recordBodyOf,
+  type PurchaseCharge,
+} from '@/catalogue/charge';
+import {
+  forgetWhenAccepted,
+  keepPayment,
+  keptPaymentFor,
+  type KeptPayment,
+} from '@/catalogue/keptPayments';
 import { PaymentBloc } from '@/blocs/PaymentBloc';
 import { ProfileBloc } from '@/blocs/ProfileBloc';
 import { Status } from '@/models/ApiResponse';
@@ -17,28 +30,28 @@ import {
   EXTERNAL_WALLET,
   PAYMENT_ERROR,
   PAYMENT_SUCCESS,
+  type CheckoutPrefill,
   type PaymentGateway,
 } from '@/platform/paymentGateway';
 import { toast } from '@/platform/toast';
+import { Repository } from '@/resources/Repository';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
-import { openCheckout, showPaymentFailed } from '@/ui/widget/paymentCheckout';
+import { openCheckout, readPrefill, showPaymentFailed } from '@/ui/widget/paymentCheckout';
 import { progressDialog } from '@/ui/widget/ProgressDialog';
 import { RESULT_GREEN, showResultDialog } from '@/ui/widget/ResultDialog';
+import { debugPrint } from '@/utilities/debugPrint';
 
 import {
   applyCoupon,
   applyWallet,
   barTexts,
   canPay,
-  chargeOf,
   chooseOption,
   findPaymentOptions,
   offeredOptions,
   optionTexts,
-  orderBody,
-  purchaseBody,
   removeCoupon,
   type CheckoutState,
   type PaymentOption,
@@ -49,18 +62,24 @@ export const ORDER_REFUSED = 'Something went wrong! Try again.';
 export const RECORD_ERROR_TEXT =
   'Some error occured!.. Please contact our support if amount has debited from your account.';
 
-/** A payment the gateway reported and the record body made for it at that moment. */
-interface PaidPayment {
-  paymentId: string;
-  body: string;
-}
-
 interface Props {
   route: { params?: { course?: unknown } };
 }
 
+/** A charge started by PAY: what the order, the gateway and the record are all built from. */
+interface StartedCharge {
+  charge: PurchaseCharge;
+  prefill: CheckoutPrefill;
+  userId: string;
+  orderId: string | null;
+}
+
 function courseOf(v: unknown): Course {
   return v instanceof Course ? v : new Course({});
+}
+
+function logged(what: string) {
+  return (e: unknown) => debugPrint(`${what}: ${e instanceof Error ? e.message : String(e)}`);
 }
 
 /** The purchase of one course: options, wallet, coupon, tax, the gateway and the recording. */
@@ -80,83 +99,109 @@ export function CheckoutScreen({ route }: Props) {
   const [couponField, setCouponField] = useState('');
   const couponText = useRef('');
   const [isApplyingCoupon, setApplyingCoupon] = useState(false);
+  const applying = useRef(false);
+  // The option and amount the running coupon check was asked for.
+  const couponAsk = useRef<{ option: PaymentOption | null; baseAmount: number } | null>(null);
   const [showTaxNote, setShowTaxNote] = useState(false);
+  // PAY waits for the wallet (the profile answered or failed) and for the kept payments' read.
+  const [walletKnown, setWalletKnown] = useState(false);
+  const [keptRead, setKeptRead] = useState(false);
   // A payment taken but not yet recorded: PAY records it before anything else can start.
-  const [paid, setPaid] = useState<PaidPayment | null>(null);
-  const paidRef = useRef<PaidPayment | null>(null);
+  const [paid, setPaid] = useState<KeptPayment | null>(null);
+  const paidRef = useRef<KeptPayment | null>(null);
+  const started = useRef<StartedCharge | null>(null);
+  const userIdRef = useRef('');
   const ordering = useRef(false);
   const recording = useRef(false);
+  const alive = useRef(true);
   const gateway = useRef<PaymentGateway | null>(null);
-  const record = useRef<() => void>(() => undefined);
+  const record = useRef<(before?: Promise<void>) => void>(() => undefined);
 
   useEffect(() => {
     current.current = state;
   });
 
   useEffect(() => {
+    alive.current = true;
     const latest = () => current.current ?? findPaymentOptions(course);
     const update = (step: (s: CheckoutState) => CheckoutState) => {
       const next = step(latest());
       current.current = next;
       setState(next);
     };
-    const keepPaid = (p: PaidPayment | null) => {
+    const keepPaid = (p: KeptPayment | null) => {
       paidRef.current = p;
       setPaid(p);
     };
+    const couponDone = () => {
+      applying.current = false;
+      couponAsk.current = null;
+      setApplyingCoupon(false);
+    };
 
-    const recordPurchase = () => {
+    // `before` is the write to the store, which must be done before the recording goes out.
+    const recordPurchase = (before: Promise<void> = Promise.resolve()) => {
       const p = paidRef.current;
       if (p === null || recording.current) return;
       recording.current = true;
       progressDialog.show(PROCESSING);
-      void holders.course.purchaseCourse(p.body);
+      void before.then(() => {
+        forgetWhenAccepted(holders.course.coursePurchaseResponse, p.paymentId);
+        return holders.course.purchaseCourse(p.body);
+      });
     };
     record.current = recordPurchase;
 
     const subscriptions = [
       holders.profile.profileResponse.subscribe((r) => {
+        if (r.status === Status.LOADING) return;
         if (r.status === Status.COMPLETED && r.data?.success === true) {
           const wallet = r.data.user?.wallet ?? 0;
           update((s) =>
             s.paymentMode === 'purchased' ? { ...s, walletAmount: wallet } : applyWallet(s, wallet),
           );
         }
+        // Refused or failed: the wallet counts as 0, and paying need not wait any longer.
+        setWalletKnown(true);
       }),
       holders.payment.applyCouponResponse.subscribe((r) => {
         if (r.status === Status.LOADING) return;
-        if (r.status === Status.COMPLETED && r.data?.success === true) {
+        const ask = couponAsk.current;
+        const s = latest();
+        const stillAsked =
+          ask !== null && ask.option === s.paymentOption && ask.baseAmount === s.baseAmount;
+        if (r.status === Status.COMPLETED && r.data?.success === true && stillAsked) {
           toast.show(r.data.message, { length: 'short' });
           const discount = r.data.discount;
-          update((s) => applyCoupon(s, couponText.current, discount));
+          update((st) => applyCoupon(st, couponText.current, discount));
           couponText.current = '';
           setCouponField('');
-        } else if (r.status === Status.COMPLETED) {
+        } else if (r.status === Status.COMPLETED && r.data?.success !== true) {
           toast.show(r.data?.message ?? '', { length: 'short' });
         }
-        setApplyingCoupon(false);
+        couponDone();
       }),
       holders.course.courseOrderResponse.subscribe((r) => {
         if (r.status === Status.LOADING) return;
         ordering.current = false;
         const orderId = r.data?.order?.id ?? null;
+        const charge = started.current;
         if (
           r.status === Status.COMPLETED &&
           r.data?.success === true &&
           orderId !== null &&
-          orderId !== ''
+          orderId !== '' &&
+          charge !== null
         ) {
           progressDialog.hide();
-          void openCheckout(gateway, {
-            description: course.display_title ?? '',
-            paise: chargeOf(latest(), course).paidAmount * 100,
-            orderId,
-          });
+          charge.orderId = orderId;
+          void openCheckout(gateway, gatewayChargeOf(charge.charge, orderId, charge.prefill));
           return;
         }
         // A refusal, or an answer that says yes but carries no order to pay.
+        started.current = null;
         if (r.status === Status.COMPLETED) toast.show(ORDER_REFUSED, { length: 'short' });
-        setApplyingCoupon(false);
+        couponDone();
         progressDialog.hide();
       }),
       holders.course.coursePurchaseResponse.subscribe((r) => {
@@ -185,64 +230,131 @@ export function CheckoutScreen({ route }: Props) {
           text: r.status === Status.COMPLETED ? (r.data?.message ?? '') : RECORD_ERROR_TEXT,
           actionText: 'Retry',
           actionColor: '#FFFFFF',
-          onAction: recordPurchase,
+          onAction: () => recordPurchase(),
         });
       }),
     ];
+
+    const startedFrom = (charge: PurchaseCharge | null): StartedCharge | null =>
+      charge === null
+        ? null
+        : {
+            charge,
+            prefill: { name: '', contact: '', email: '' },
+            userId: userIdRef.current,
+            orderId: null,
+          };
 
     const g = createPaymentGateway();
     gateway.current = g;
     g.on(PAYMENT_SUCCESS, (response) => {
       // The first payment not yet recorded stays the one to record.
-      if (paidRef.current === null) {
-        const paymentId = response.paymentId ?? '';
-        keepPaid({ paymentId, body: purchaseBody(latest(), course, paymentId) });
+      if (paidRef.current !== null) {
+        recordPurchase();
+        return;
       }
-      recordPurchase();
+      // Money was taken: with no charge of ours to match it, the one the screen shows is kept.
+      const charge =
+        started.current ??
+        startedFrom(freezePurchase(latest(), course, course.display_title ?? ''));
+      if (charge === null) return;
+      started.current = null;
+      const paymentId = response.paymentId ?? '';
+      const kept: KeptPayment = {
+        paymentId,
+        orderId: charge.orderId ?? response.orderId,
+        courseId: course.id,
+        kind: 'purchase',
+        userId: charge.userId,
+        body: recordBodyOf(charge.charge, paymentId),
+      };
+      keepPaid(kept);
+      recordPurchase(keepPayment(kept).catch(logged('The payment could not be kept')));
     });
-    g.on(PAYMENT_ERROR, showPaymentFailed);
+    g.on(PAYMENT_ERROR, () => {
+      started.current = null;
+      showPaymentFailed();
+    });
     g.on(EXTERNAL_WALLET, () => undefined);
 
+    // A payment this student took here earlier and the server has not accepted yet.
+    void new Repository()
+      .getUserId()
+      .catch(() => '')
+      .then((userId) => {
+        userIdRef.current = userId;
+        return keptPaymentFor(userId, 'purchase', course.id);
+      })
+      .catch((e: unknown) => {
+        logged('Kept payments could not be read')(e);
+        return null;
+      })
+      .then((kept) => {
+        if (!alive.current) return;
+        if (kept !== null && paidRef.current === null) keepPaid(kept);
+        setKeptRead(true);
+      });
     void holders.profile.getProfile();
     return () => {
+      alive.current = false;
       subscriptions.forEach((s) => s.unsubscribe());
       g.clear();
       gateway.current = null;
     };
   }, [course, holders, navigation]);
 
+  const locked = paid !== null;
+
   const set = (step: (s: CheckoutState) => CheckoutState) => {
+    // Options and the coupon stay as they are while a coupon check runs or a payment is kept.
+    if (applying.current || paidRef.current !== null) return;
     const next = step(current.current ?? state);
     current.current = next;
     setState(next);
   };
 
   const apply = () => {
-    if (couponField === '' || isApplyingCoupon || paid !== null) return;
+    if (couponField === '' || applying.current || paidRef.current !== null) return;
+    const s = current.current ?? state;
+    applying.current = true;
+    couponAsk.current = { option: s.paymentOption, baseAmount: s.baseAmount };
     setApplyingCoupon(true);
     void holders.payment.applyCoupon(
-      JSON.stringify({ course: course.id, amount: state.baseAmount, code: couponField }),
+      JSON.stringify({ course: course.id, amount: s.baseAmount, code: couponField }),
     );
   };
 
   const pay = () => {
+    if (!keptRead) return;
     if (paidRef.current !== null) {
       record.current();
       return;
     }
-    const s = current.current ?? state;
-    if (ordering.current || isApplyingCoupon || !canPay(s, course)) return;
+    if (ordering.current || applying.current || !walletKnown) return;
+    // The charge is fixed here, once: the order, the gateway and the record all come from it.
+    const charge = freezePurchase(current.current ?? state, course, course.display_title ?? '');
+    if (charge === null) return;
     ordering.current = true;
     progressDialog.show(PROCESSING);
-    void holders.course.createOrder(orderBody(s, course));
+    void Promise.all([readPrefill(), new Repository().getUserId().catch(() => '')]).then(
+      ([prefill, userId]) => {
+        if (!alive.current) {
+          ordering.current = false;
+          progressDialog.hide();
+          return;
+        }
+        started.current = { charge, prefill, userId, orderId: null };
+        void holders.course.createOrder(orderBodyOf(charge));
+      },
+    );
   };
 
   const mode = state.paymentMode;
   const known = mode !== null && mode !== 'purchased';
   const gst = course.gst ?? 0;
   const texts = barTexts(state);
-  const locked = paid !== null;
-  const payEnabled = locked || (!isApplyingCoupon && canPay(state, course));
+  const payEnabled =
+    keptRead && (locked || (!isApplyingCoupon && walletKnown && canPay(state, course)));
 
   const optionCard = (option: PaymentOption) => {
     const t = optionTexts(course, option);
@@ -253,8 +365,8 @@ export function CheckoutScreen({ route }: Props) {
         key={option}
         testID={`option-${option}`}
         accessibilityRole="radio"
-        accessibilityState={{ checked: selected, disabled: locked }}
-        disabled={locked}
+        accessibilityState={{ checked: selected, disabled: locked || isApplyingCoupon }}
+        disabled={locked || isApplyingCoupon}
         onPress={() => set((s) => chooseOption(s, course, option))}
         style={[styles.card, { backgroundColor: theme.cardColor }]}
       >
@@ -306,7 +418,7 @@ export function CheckoutScreen({ route }: Props) {
               testID="coupon-delete"
               accessibilityRole="button"
               accessibilityLabel="Remove the coupon"
-              disabled={locked}
+              disabled={locked || isApplyingCoupon}
               onPress={() => set(removeCoupon)}
               hitSlop={8}
             >

@@ -77,6 +77,21 @@ describe('SavedNotesPage', () => {
     expect(sentTo(stand.server, 'GET', 'api/v1/notes/remove/5')).toHaveLength(1);
   });
 
+  it('a note without a video id sends no removal, keeps its row and says so', async () => {
+    stand.server.script('GET', 'api/v1/notes', {
+      body: { success: true, notes: [note(5, { id: null })] },
+    });
+    open();
+    await until(() => screen.queryByTestId('remove-note-null') !== null, 'the note');
+    fireEvent.press(screen.getByTestId('remove-note-null'));
+    await untilAnswered();
+    expect(screen.getByTestId('saved-note-null')).toBeTruthy();
+    expect(drainSnackBars()).toEqual([bar('The note could not be removed. Please try again.')]);
+    expect(stand.server.requests.filter((r) => r.path.startsWith('api/v1/notes/remove'))).toEqual(
+      [],
+    );
+  });
+
   it('two quick removals take out both rows and send both', async () => {
     open();
     await until(() => rows().length === 2, 'the notes');

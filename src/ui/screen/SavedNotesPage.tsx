@@ -89,6 +89,11 @@ export function SavedNotesPage() {
   }, [bloc]);
 
   const remove = (note: SavedNoteData, index: number) => {
+    // Without its video's id there is no note to name in the request: the row stays.
+    if (note.video_id === null) {
+      showSnackBar(NOT_DELETED_TEXT, accentOnWhite);
+      return;
+    }
     void bloc.removeSavedNote(String(note.video_id)).then(() => removalSettled.current(index));
     setRemoved((r) => new Set(r).add(index));
     showSnackBar(DELETING_TEXT, { ...accentOnWhite, durationMs: 1000 });

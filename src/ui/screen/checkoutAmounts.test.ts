@@ -1,3 +1,4 @@
+import { freezePurchase, orderBodyOf, recordBodyOf } from '@/catalogue/charge';
 import { Subscriptions } from '@/models/CourseResponseData';
 
 import {
@@ -9,8 +10,6 @@ import {
   findPaymentOptions,
   instalment,
   optionTexts,
-  orderBody,
-  purchaseBody,
   removeCoupon,
   taxOf,
   type CheckoutCourse,
@@ -125,7 +124,8 @@ describe('checkout amounts', () => {
       course({ offer_price: 100 }),
       [{ wallet: 120 }] as Step[],
       { total: 'Total :   ₹0', emi: null, pay: 'PAY ₹0' },
-      body({ razor_amount: 0, amount: 0, type: 'new', paid_amount: 0, wallet: 120 }),
+      // Nothing to charge: no charge, so no order.
+      null,
     ],
     [
       'a coupon typed with blanks is kept trimmed',
@@ -165,7 +165,8 @@ describe('checkout amounts', () => {
   ])('%s', (_what, c, steps, texts, expectedBody) => {
     const state = run(c, steps);
     expect(barTexts(state)).toEqual(texts);
-    expect(orderBody(state, c)).toBe(expectedBody);
+    const charge = freezePurchase(state, c, '');
+    expect(charge === null ? null : orderBodyOf(charge)).toBe(expectedBody);
   });
 
   it('an already bought course stays at 0 with the wallet, and cannot be paid', () => {
@@ -207,7 +208,7 @@ describe('checkout amounts', () => {
   it('records the payment with the order values and the gateway id, without the order-only keys', () => {
     const c = course();
     const state = run(c, [{ wallet: 120 }, { coupon: 'ZEL100', discount: 100 }]);
-    expect(purchaseBody(state, c, 'pay_1')).toBe(
+    expect(recordBodyOf(freezePurchase(state, c, '')!, 'pay_1')).toBe(
       JSON.stringify({
         course_id: 101,
         amount: 919,

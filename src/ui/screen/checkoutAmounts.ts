@@ -180,48 +180,6 @@ export function canPay(state: CheckoutState, course: CheckoutCourse): boolean {
   );
 }
 
-function orderType(state: CheckoutState): string | null {
-  return state.paymentOption === 'emi' ? 'emi' : state.paymentMode;
-}
-
-/** The payment-order body, keys in the server's order; a new order carries no payment id. */
-export function orderBody(state: CheckoutState, course: CheckoutCourse): string {
-  const c = chargeOf(state, course);
-  return JSON.stringify({
-    razor_amount: c.paidAmount * 100,
-    course_id: course.id,
-    amount: c.amount,
-    payment_id: null,
-    language: state.selectedLanguage,
-    wallet: state.walletAmount,
-    type: orderType(state),
-    paid_amount: c.paidAmount,
-    coupon: state.couponCode,
-    discount: state.discount,
-    order_type: 'normal',
-  });
-}
-
-/** The purchase-record body for a payment the gateway reported. */
-export function purchaseBody(
-  state: CheckoutState,
-  course: CheckoutCourse,
-  paymentId: string,
-): string {
-  const c = chargeOf(state, course);
-  return JSON.stringify({
-    course_id: course.id,
-    amount: c.amount,
-    payment_id: paymentId,
-    language: state.selectedLanguage,
-    wallet: state.walletAmount,
-    type: orderType(state),
-    paid_amount: c.paidAmount,
-    coupon: state.couponCode,
-    discount: state.discount,
-  });
-}
-
 export interface BarTexts {
   total: string;
   emi: string | null;

@@ -1,40 +1,38 @@
-import type { PaymentGateway } from '@/platform/paymentGateway';
+import type { GatewayCharge } from '@/catalogue/charge';
+import type { CheckoutPrefill, PaymentGateway } from '@/platform/paymentGateway';
 import { Repository } from '@/resources/Repository';
 import { settings } from '@/settings';
 import { debugPrint } from '@/utilities/debugPrint';
 
 import { RESULT_GREEN, showResultDialog } from './ResultDialog';
 
-/** An order the server made, as the gateway's checkout is to charge it. */
-export interface CheckoutOrder {
-  description: string;
-  paise: number;
-  orderId: string;
-}
-
-/**
- * Opens the checkout of the gateway the ref holds when the student's details have been read (none
- * when the screen has gone meanwhile). A detail that cannot be read is left blank; a checkout
- * that cannot be opened is only logged, and PAY can start again.
- */
-export async function openCheckout(
-  gateway: { readonly current: PaymentGateway | null },
-  order: CheckoutOrder,
-): Promise<void> {
+/** The student's stored details for the checkout's prefill; a detail that cannot be read is blank. */
+export async function readPrefill(): Promise<CheckoutPrefill> {
   const repository = new Repository();
   const [name, email, contact] = await Promise.all([
     repository.getUserName().catch(() => ''),
     repository.getUserEmail().catch(() => ''),
     repository.getUserMobile().catch(() => ''),
   ]);
+  return { name: name ?? '', contact: contact ?? '', email: email ?? '' };
+}
+
+/**
+ * Opens the checkout of the gateway the ref holds (none when the screen has gone meanwhile) for
+ * a frozen charge. A checkout that cannot be opened is only logged, and PAY can start again.
+ */
+export async function openCheckout(
+  gateway: { readonly current: PaymentGateway | null },
+  charge: GatewayCharge,
+): Promise<void> {
   try {
     await gateway.current?.open({
       key: settings.razorpayKeyId,
-      amount: order.paise,
+      amount: charge.paise,
       name: 'Zelkor',
-      description: order.description,
-      order_id: order.orderId,
-      prefill: { name: name ?? '', contact: contact ?? '', email: email ?? '' },
+      description: charge.description,
+      order_id: charge.orderId,
+      prefill: { ...charge.prefill },
     });
   } catch (e) {
     debugPrint(`The checkout could not be opened: ${String(e)}`);
