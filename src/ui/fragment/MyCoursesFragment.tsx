@@ -1,14 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { w } from '@/app/designSize';
 import { HomeTab } from '@/app/homeActions';
@@ -33,6 +26,7 @@ import type { MyCourseData } from '@/models/MyCoursesListResponseData';
 import { CarouselView } from '@/platform/carousel';
 import { createPaymentGateway, type PaymentGateway } from '@/platform/paymentGateway';
 import { toast } from '@/platform/toast';
+import { useAppWindow } from '@/ui/hooks/useAppWindow';
 import { AppText } from '@/ui/widget/AppText';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { EmptyWidget } from '@/ui/widget/EmptyWidget';
@@ -66,7 +60,7 @@ interface Unrecorded extends Instalment {
 export function MyCoursesFragment() {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const { isDarkMode } = useThemeMode();
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const [myCourseBloc] = useState(() => new MyCourseBloc());
   const [homeBloc] = useState(() => new HomeBloc());
   const [courseBloc] = useState(() => new CourseBloc());
@@ -298,7 +292,7 @@ function ExamUpdates({
   latest: LatestExams;
   onOpen: (exam: ExamUpdateData) => void;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   if (latest === null || latest.kind !== 'value') return null;
   const r = latest.value;
   if (r.status === Status.LOADING) return <AppText style={styles.loading}>Loading</AppText>;

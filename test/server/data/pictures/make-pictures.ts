@@ -6,12 +6,11 @@
 // It writes the PNG files beside this script (under images/, as the storage paths go) and
 // titles.json, which a test compares with the data.
 import { execFileSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
 import { seedDemoData } from '../demoData';
-import type { DemoPicture } from '../model';
+import type { DemoPicture, PictureKind } from '../model';
 import { PICTURE_DIR, PICTURE_SIZES } from '../storageFiles';
 
 const CONVERT = process.env.CONVERT || '/usr/bin/convert';
@@ -31,9 +30,20 @@ const COLOURS = [
   '#5b3fa0',
 ];
 
-function colourOf(path: string): string {
-  return COLOURS[createHash('sha256').update(path).digest()[0] % COLOURS.length];
-}
+// The share of the picture the title may fill, in the middle: clear of the badges cards draw in
+// their corners, and inside the circle that square pictures are cut to. The text takes the
+// largest size at which the whole title fits.
+const TEXT_BOX: Record<PictureKind, [number, number]> = {
+  wide: [0.8, 0.5],
+  square: [0.72, 0.6],
+  tall: [0.8, 0.5],
+};
+
+// Lesson and preview cards draw a play button in the middle and their own lines at the bottom:
+// the title goes at the top, in one size, wrapped to the width (two lines at most for the data's
+// titles).
+const TOP_BAND = { width: 0.9, pointSize: 0.11 };
+const hasTopBand = (path: string) => /^images\/(lessons|previews)\//.test(path);
 
 // caption: reads a file for a text starting with "@" and expands "%" escapes.
 function captionText(title: string): string {
@@ -45,21 +55,32 @@ function main(): void {
   const state = seedDemoData(Date.now());
   const titles: Record<string, DemoPicture> = {};
   rmSync(join(PICTURE_DIR, 'images'), { recursive: true, force: true });
-  for (const [path, { kind, title }] of [...state.pictures].sort(([a], [b]) =>
-    a.localeCompare(b),
-  )) {
+  // Pictures side by side in a list (one folder) take the colours in turn.
+  const inFolder = new Map<string, number>();
+  const sorted = [...state.pictures].sort(([a], [b]) => a.localeCompare(b));
+  for (const [path, { kind, title }] of sorted) {
+    const folder = dirname(path);
+    const n = inFolder.get(folder) ?? 0;
+    inFolder.set(folder, n + 1);
     const [width, height] = PICTURE_SIZES[kind];
+    const top = hasTopBand(path);
     const out = join(PICTURE_DIR, path);
     mkdirSync(dirname(out), { recursive: true });
-    const margin = Math.round(Math.min(width, height) * 0.1);
-    // The text is fitted to the box: the largest size at which the whole title fits.
+    const [boxWidth, boxHeight] = TEXT_BOX[kind];
+    const box = top
+      ? [
+          '-size',
+          `${Math.round(width * TOP_BAND.width)}x`,
+          '-pointsize',
+          String(Math.round(height * TOP_BAND.pointSize)),
+        ]
+      : ['-size', `${Math.round(width * boxWidth)}x${Math.round(height * boxHeight)}`];
     execFileSync(CONVERT, [
       '-size',
       `${width}x${height}`,
-      `xc:${colourOf(path)}`,
+      `xc:${COLOURS[n % COLOURS.length]}`,
       '(',
-      '-size',
-      `${width - 2 * margin}x${height - 2 * margin}`,
+      ...box,
       '-background',
       'none',
       '-fill',
@@ -71,7 +92,9 @@ function main(): void {
       `caption:${captionText(title)}`,
       ')',
       '-gravity',
-      'center',
+      top ? 'north' : 'center',
+      '-geometry',
+      top ? `+0+${Math.round(height * 0.06)}` : '+0+0',
       '-composite',
       '-strip',
       '-colors',
