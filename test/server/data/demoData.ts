@@ -981,6 +981,8 @@ export function seedDemoData(now: number): DemoState {
     status: 'upcoming' | 'ongoing',
     inDays: number | null,
     latest: boolean,
+    /** The exam's short name, for its small square picture. */
+    shortName: string,
   ) =>
     state.exams.push({
       id,
@@ -990,17 +992,33 @@ export function seedDemoData(now: number): DemoState {
         `<h3>${title}</h3><p>${subtitle}.</p><table><tr><th>Stage</th><th>Date</th></tr>` +
         `<tr><td>Application</td><td>${displayDate(now - 5 * ms.day)}</td></tr></table>` +
         '<p>Eligibility: any graduate aged 20 to 30.</p>',
-      image: pic(`images/exams/${id}.png`, title, 'square'),
+      image: pic(`images/exams/${id}.png`, shortName, 'square'),
       banner: pic(`images/exams/${id}-banner.png`, `${title}: ${subtitle}`, 'tall'),
       examDate: inDays === null ? null : `Exam on ${displayDate(now + inDays * ms.day)}`,
       status,
       latest,
     });
-  exam(201, 'SBI PO 2025 notification out', '2,000 vacancies announced', 'ongoing', 20, true);
-  exam(202, 'IBPS Clerk Mains dates announced', 'Admit cards next week', 'upcoming', 45, true);
-  exam(203, 'SSC CGL Tier I', 'Applications open', 'upcoming', null, true);
-  exam(204, 'Kerala PSC LDC', 'Rank list expected soon', 'ongoing', 3, true);
-  exam(205, 'RRB NTPC CBT 1', 'Exam city slip released', 'upcoming', 70, false);
+  exam(
+    201,
+    'SBI PO 2025 notification out',
+    '2,000 vacancies announced',
+    'ongoing',
+    20,
+    true,
+    'SBI PO',
+  );
+  exam(
+    202,
+    'IBPS Clerk Mains dates announced',
+    'Admit cards next week',
+    'upcoming',
+    45,
+    true,
+    'IBPS Clerk',
+  );
+  exam(203, 'SSC CGL Tier I', 'Applications open', 'upcoming', null, true, 'SSC CGL');
+  exam(204, 'Kerala PSC LDC', 'Rank list expected soon', 'ongoing', 3, true, 'Kerala PSC');
+  exam(205, 'RRB NTPC CBT 1', 'Exam city slip released', 'upcoming', 70, false, 'RRB NTPC');
 
   const affair = (id: number, daysAgo: number, title: string, description: string) =>
     state.currentAffairs.push({

@@ -40,9 +40,9 @@ const TEXT_BOX: Record<PictureKind, [number, number]> = {
 };
 
 // Lesson and preview cards draw a play button in the middle and their own lines at the bottom:
-// the title goes at the top, in one size, wrapped to the width (two lines at most for the data's
-// titles).
-const TOP_BAND = { width: 0.9, pointSize: 0.11 };
+// the title goes at the top, and keeps to the middle two thirds of the width, which a list's
+// small thumbnail (cut to its own shape) still shows.
+const TOP_BAND: [number, number] = [0.66, 0.36];
 const hasTopBand = (path: string) => /^images\/(lessons|previews)\//.test(path);
 
 // caption: reads a file for a text starting with "@" and expands "%" escapes.
@@ -66,21 +66,14 @@ function main(): void {
     const top = hasTopBand(path);
     const out = join(PICTURE_DIR, path);
     mkdirSync(dirname(out), { recursive: true });
-    const [boxWidth, boxHeight] = TEXT_BOX[kind];
-    const box = top
-      ? [
-          '-size',
-          `${Math.round(width * TOP_BAND.width)}x`,
-          '-pointsize',
-          String(Math.round(height * TOP_BAND.pointSize)),
-        ]
-      : ['-size', `${Math.round(width * boxWidth)}x${Math.round(height * boxHeight)}`];
+    const [boxWidth, boxHeight] = top ? TOP_BAND : TEXT_BOX[kind];
     execFileSync(CONVERT, [
       '-size',
       `${width}x${height}`,
       `xc:${COLOURS[n % COLOURS.length]}`,
       '(',
-      ...box,
+      '-size',
+      `${Math.round(width * boxWidth)}x${Math.round(height * boxHeight)}`,
       '-background',
       'none',
       '-fill',
@@ -94,7 +87,7 @@ function main(): void {
       '-gravity',
       top ? 'north' : 'center',
       '-geometry',
-      top ? `+0+${Math.round(height * 0.06)}` : '+0+0',
+      top ? `+0+${Math.round(height * 0.05)}` : '+0+0',
       '-composite',
       '-strip',
       '-colors',
