@@ -31,6 +31,7 @@ import { localNotifications } from '@/platform/notifications';
 import { orientation } from '@/platform/orientation';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { OverlayHosts } from '@/ui/widget/OverlayHosts';
+import { useAppWindow } from '@/ui/hooks/useAppWindow';
 import { debugPrint } from '@/utilities/debugPrint';
 
 const Stack = createNativeStackNavigator<RouteParams>();
@@ -68,10 +69,16 @@ function screenLayout({ children }: { children: ReactNode }) {
 function RootNavigator() {
   const theme = useAppTheme();
   const navTheme = useMemo(() => navigationTheme(theme, DefaultTheme), [theme]);
+  // In a wide browser window the app is a phone-wide column in the middle.
+  const { width } = useAppWindow();
   return (
     <View
       testID="app-root"
-      style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      style={[
+        styles.root,
+        { backgroundColor: theme.scaffoldBackgroundColor },
+        Platform.OS === 'web' ? { width, alignSelf: 'center' } : null,
+      ]}
     >
       <NavigationContainer
         ref={navigatorKey}

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { bundlerLine, closingLines } from './lib/demoReport';
 import { exportApp } from './lib/exportApp';
 import { startStandIns, type StandIns } from './lib/standIns';
 import { startStaticServer, type StaticServer } from './lib/staticServer';
@@ -33,27 +34,45 @@ async function run(): Promise<void> {
       pusherPort: portFrom('PUSHER_PORT', process.env.PUSHER_PORT, 6001),
       pusherKey: process.env.PUSHER_KEY || 'zelkor-demo-key',
     });
-    console.log(`REST stand-in: ${servers.rest.url}`);
-    console.log(`Pusher socket: ws://${host}:${servers.pusher.port}`);
-    console.log('Building the web app (expo export)...');
-    const built = await exportApp({
-      platform: 'web',
-      outDir: join(dir, 'web'),
-      settings: servers.settings,
-    });
+    console.log('Building the web app (expo export), about half a minute...');
+    const started = Date.now();
+    let lastShown = started;
+    const show = (line: string) => {
+      lastShown = Date.now();
+      console.log(`  ${line}`);
+    };
+    // The bundler shows no progress when its output is not a terminal: say that it is still busy.
+    const ticker = setInterval(() => {
+      if (Date.now() - lastShown >= 5000)
+        show(`bundling... ${Math.round((Date.now() - started) / 1000)} s`);
+    }, 1000);
+    let built;
+    try {
+      built = await exportApp({
+        platform: 'web',
+        outDir: join(dir, 'web'),
+        settings: servers.settings,
+        onOutput: (raw) => {
+          const line = bundlerLine(raw);
+          if (line !== null) show(line);
+        },
+      });
+    } finally {
+      clearInterval(ticker);
+    }
     site = await startStaticServer({
       root: built.outDir,
       host,
       port: portFrom('WEB_PORT', process.env.WEB_PORT, 8081),
     });
     console.log(`Built in ${built.seconds.toFixed(1)} s.`);
-    console.log(
-      `Chat: POST ${servers.rest.url}__control/chat-message {"group_id","user_id","message"} stores a ` +
-        `member's message and answers with its event data; POST http://${host}:${servers.pusher.port}` +
-        `/__control/trigger {"channel","event":"new-message","data"} sends it; POST .../__control/restart ` +
-        `{"downMs"} restarts the socket.`,
-    );
-    console.log(`\nOpen ${site.url}/ in a browser. Ctrl-C stops the demo.`);
+    const lines = closingLines({
+      rest: servers.rest.url,
+      pusherHost: host,
+      pusherPort: servers.pusher.port,
+      site: site.url,
+    });
+    console.log(lines.join('\n'));
   } catch (e) {
     console.error(e instanceof Error ? e.message : e);
     await stop(1);

@@ -17,6 +17,8 @@ export interface ExportOptions {
   logFile?: string;
   /** Write a source map beside each bundle (default off). */
   sourceMaps?: boolean;
+  /** Called with each line of the bundler's output as it comes (it all goes to the log too). */
+  onOutput?: (line: string) => void;
 }
 
 export interface ExportResult {
@@ -79,6 +81,21 @@ export async function exportApp(options: ExportOptions): Promise<ExportResult> {
     });
     child.stdout.pipe(log, { end: false });
     child.stderr.pipe(log, { end: false });
+    if (options.onOutput) {
+      const onLine = options.onOutput;
+      for (const stream of [child.stdout, child.stderr]) {
+        let rest = '';
+        stream.setEncoding('utf8');
+        stream.on('data', (chunk: string) => {
+          const lines = (rest + chunk).split(/\r?\n|\r/);
+          rest = lines.pop() ?? '';
+          for (const line of lines) onLine(line);
+        });
+        stream.on('end', () => {
+          if (rest !== '') onLine(rest);
+        });
+      }
+    }
     child.on('error', fail);
     child.on('close', (c) => done(c ?? 1));
   });

@@ -1,11 +1,12 @@
-import { Dimensions } from 'react-native';
+import { appWindowSize } from './phoneColumn';
 
-// Layouts are drawn for a 375 x 812 screen and scaled to the real one.
+// Layouts are drawn for a 375 x 812 screen and scaled to the real one (in a wide browser window,
+// to the app's phone-wide column).
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
 
 function factors(): { sw: number; sh: number } {
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = appWindowSize();
   return { sw: width / DESIGN_WIDTH, sh: height / DESIGN_HEIGHT };
 }
 

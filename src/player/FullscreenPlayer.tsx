@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { keepAwake } from '@/platform/keepAwake';
 import { orientation } from '@/platform/orientation';
@@ -25,6 +25,7 @@ import {
 import type { QualityEntry } from './qualityOrder';
 import { QualitySheet } from './QualitySheet';
 import { PlayerLoading } from './VimeoPlayer';
+import { useAppWindow } from '@/ui/hooks/useAppWindow';
 
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
 
@@ -50,7 +51,7 @@ export default FullscreenPlayer;
 
 function FullscreenPage({ id, h }: { id: string; h: FullscreenHandover }) {
   const navigation = useNavigation();
-  const screen = useWindowDimensions();
+  const screen = useAppWindow();
 
   const [player, setPlayer] = useState<PlainVideoPlayer>(h.playerController);
   const [initDone, setInitDone] = useState(

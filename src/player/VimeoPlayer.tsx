@@ -1,13 +1,6 @@
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ACCENT } from '@/app/theme';
 import { keepAwake } from '@/platform/keepAwake';
@@ -33,6 +26,7 @@ import { QualityLinks } from './QualityLinks';
 import { sheetOrder, startingKey, videoQualityComparer, type QualityEntry } from './qualityOrder';
 import { QualitySheet } from './QualitySheet';
 import { releaseOnce, watchKeyOf } from './playerIdentity';
+import { useAppWindow } from '@/ui/hooks/useAppWindow';
 
 export { videoQualityComparer };
 
@@ -105,7 +99,7 @@ export function VimeoPlayer(props: VimeoPlayerProps) {
     placeholderImage = null,
   } = props;
   const navigation = useNavigation();
-  const screen = useWindowDimensions();
+  const screen = useAppWindow();
   const [tag] = useState(() => `vimeo-player-${++instances}`);
 
   const [qualityEntries, setQualityEntries] = useState<readonly QualityEntry[]>([]);

@@ -38,6 +38,7 @@ import {
 } from '@/models';
 
 import { demoAccounts } from './data/demoData';
+import { gradientPicture, PICTURE_SIZES } from './data/storageFiles';
 import { startStandInServer, type StandInServer } from './StandInServer';
 
 const { asha, newStudent, unverified, code } = demoAccounts;
@@ -1365,9 +1366,22 @@ describe('storage', () => {
     const res = await call('GET', 'storage/images/courses/101.png');
     expect(res.headers.get('content-type')).toBe('image/png');
     const chunks = pngChunks(res.bytes);
+    const types = chunks.map((c) => c.type);
+    expect([types[0], types[types.length - 1]]).toEqual(['IHDR', 'IEND']);
+    expect(types).toContain('IDAT');
+    expect([chunks[0].data.readUInt32BE(0), chunks[0].data.readUInt32BE(4)]).toEqual(
+      PICTURE_SIZES.wide,
+    );
+  });
+
+  it('draws a gradient for a picture that has no file yet', () => {
+    const chunks = pngChunks(gradientPicture('images/new.png', 'tall'));
     expect(chunks.map((c) => c.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
-    const width = chunks[0].data.readUInt32BE(0);
-    const height = chunks[0].data.readUInt32BE(4);
+    const [width, height] = PICTURE_SIZES.tall;
+    expect([chunks[0].data.readUInt32BE(0), chunks[0].data.readUInt32BE(4)]).toEqual([
+      width,
+      height,
+    ]);
     expect(inflateSync(chunks[1].data).length).toBe((1 + width * 3) * height);
   });
 

@@ -165,8 +165,9 @@ function storageAnswer(state: DemoState, method: string, path: string): Answer {
   if (name === null) return notFound('File not found');
   const upload = state.uploads.get(name);
   if (upload) return { status: 200, body: upload.data, contentType: upload.contentType };
-  const kind = state.pictures.get(name);
-  if (kind) return { status: 200, body: demoPicture(name, kind), contentType: 'image/png' };
+  // Only the data's own paths reach the picture folder.
+  const picture = state.pictures.get(name);
+  if (picture) return { status: 200, body: demoPicture(name, picture), contentType: 'image/png' };
   const title = state.documents.get(name);
   if (title !== undefined)
     return { status: 200, body: demoDocument(title), contentType: 'application/pdf' };

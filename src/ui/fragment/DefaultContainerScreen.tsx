@@ -1,15 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { h, r, sp, w } from '@/app/designSize';
@@ -25,6 +17,7 @@ import type { MyCourseData } from '@/models/MyCoursesListResponseData';
 import type { PreviewData } from '@/models/PreviewResponseData';
 import { CarouselView, type CarouselHandle } from '@/platform/carousel';
 import { asset } from '@/ui/assets';
+import { useAppWindow } from '@/ui/hooks/useAppWindow';
 import { AppText } from '@/ui/widget/AppText';
 import { CarouselContainer } from '@/ui/widget/CarouselContainer';
 import { CustomBoxShadow } from '@/ui/widget/CustomBoxShadow';
@@ -71,7 +64,7 @@ function Loading() {
 export function DefaultContainerScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const { isDarkMode } = useThemeMode();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const [holders] = useState(() => ({ home: new HomeBloc(), myCourse: new MyCourseBloc() }));
   const [trendingPage, setTrendingPage] = useState(0);
   const trending = useRef<CarouselHandle>(null);

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RouteParams } from '@/app/navigation';
 import { ACCENT, argb, SECONDARY_PURPLE } from '@/app/theme';
@@ -10,6 +10,7 @@ import { DoubtBloc } from '@/blocs/DoubtBloc';
 import type { DoubtData, DoubtResponseData } from '@/models';
 import { ApiResponse, Status } from '@/models/ApiResponse';
 import { Repository } from '@/resources/Repository';
+import { useAppWindow } from '@/ui/hooks/useAppWindow';
 import { AppText } from '@/ui/widget/AppText';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { CustomHeading } from '@/ui/widget/CustomHeading';
@@ -30,7 +31,7 @@ function unanswered(d: DoubtData): boolean {
 
 /** The "Doubts" tab: the student's questions with their answers, and the way to ask one. */
 export function DoubtsFragment() {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const theme = useAppTheme();
   const pushThenOnReturn = usePushThenOnReturn();
   const [bloc] = useState(() => new DoubtBloc());

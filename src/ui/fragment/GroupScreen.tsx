@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ACCENT } from '@/app/theme';
 import { useAppTheme } from '@/app/ThemeModeProvider';
@@ -7,6 +7,7 @@ import { ChatBloc } from '@/blocs/ChatBloc';
 import { ProfileBloc } from '@/blocs/ProfileBloc';
 import type { Group, GroupResponse, User } from '@/models';
 import { ApiResponse, Status } from '@/models/ApiResponse';
+import { useAppWindow } from '@/ui/hooks/useAppWindow';
 import { AppText } from '@/ui/widget/AppText';
 import { Badge } from '@/ui/widget/Badge';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
@@ -26,7 +27,7 @@ type ProfileState = 'loading' | 'failed' | 'ready';
 /** The "Chat" tab: the student's groups with their last message and unread count. */
 export function GroupScreen() {
   const theme = useAppTheme();
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const pushThenOnReturn = usePushThenOnReturn();
   const [holders] = useState(() => ({ chat: new ChatBloc(), profile: new ProfileBloc() }));
   const [groups, setGroups] = useState<ApiResponse<GroupResponse> | null>(null);

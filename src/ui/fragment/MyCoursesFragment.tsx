@@ -1,14 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { w } from '@/app/designSize';
 import { HomeTab } from '@/app/homeActions';
@@ -44,6 +37,7 @@ import {
 } from '@/platform/paymentGateway';
 import { toast } from '@/platform/toast';
 import { Repository } from '@/resources/Repository';
+import { useAppWindow } from '@/ui/hooks/useAppWindow';
 import { AppText } from '@/ui/widget/AppText';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { EmptyWidget } from '@/ui/widget/EmptyWidget';
@@ -79,7 +73,7 @@ function logged(what: string) {
 export function MyCoursesFragment() {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const { isDarkMode } = useThemeMode();
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const [myCourseBloc] = useState(() => new MyCourseBloc());
   const [homeBloc] = useState(() => new HomeBloc());
   const [courseBloc] = useState(() => new CourseBloc());
@@ -398,7 +392,7 @@ function ExamUpdates({
   latest: LatestExams;
   onOpen: (exam: ExamUpdateData) => void;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   if (latest === null || latest.kind !== 'value') return null;
   const r = latest.value;
   if (r.status === Status.LOADING) return <AppText style={styles.loading}>Loading</AppText>;

@@ -1,14 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RouteParams } from '@/app/navigation';
 import { replaceStack } from '@/app/replaceStack';
@@ -20,6 +13,7 @@ import { ApiResponse, Status } from '@/models/ApiResponse';
 import { appVersion, type AppVersionInfo } from '@/platform/appVersion';
 import { toast } from '@/platform/toast';
 import { Repository } from '@/resources/Repository';
+import { useAppWindow } from '@/ui/hooks/useAppWindow';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
@@ -60,7 +54,7 @@ function removeSession(): void {
 export function ProfileFragment() {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const theme = useAppTheme();
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
 
   const [result, setResult] = useState<ApiResponse<ProfileResponse> | null>(null);
   const [user, setUser] = useState<User | null>(null);

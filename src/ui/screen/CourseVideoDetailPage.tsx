@@ -1,15 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { goHome } from '@/app/homeActions';
 import type { RouteParams } from '@/app/navigation';
@@ -24,6 +16,7 @@ import { chooseLink, playerKind } from '@/player/linkChoice';
 import { StreamPlayerView } from '@/player/StreamPlayerView';
 import { VimeoPlayer } from '@/player/VimeoPlayer';
 import { Repository } from '@/resources/Repository';
+import { useAppWindow } from '@/ui/hooks/useAppWindow';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
 import { BarIconButton, HOME_GLYPH } from '@/ui/widget/BarIconButton';
@@ -49,7 +42,7 @@ const snack = (message: string) =>
 export function CourseVideoDetailPage({ route }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const theme = useAppTheme();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const videoId = validId(route.params?.videoId);
   const [bloc] = useState(() => new MyCourseBloc());
   const [showComments, setShowComments] = useState(false);

@@ -8,7 +8,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -19,6 +18,7 @@ import { useAppTheme } from '@/app/ThemeModeProvider';
 import { CurrentAffairsBloc } from '@/blocs/CurrentAffairsBloc';
 import { CurrentAffairsData } from '@/models';
 import { Status } from '@/models/ApiResponse';
+import { useAppWindow } from '@/ui/hooks/useAppWindow';
 import { AppText } from '@/ui/widget/AppText';
 import { HtmlWidget } from '@/ui/widget/HtmlWidget';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
@@ -78,7 +78,7 @@ interface Props {
 export function CurrentAffairsDetailScreen({ route }: Props) {
   const navigation = useNavigation();
   const theme = useAppTheme();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const [bloc] = useState(() => new CurrentAffairsBloc());
   const [handed] = useState(() => recordOf(route.params?.item));
   const [item, setItem] = useState(handed);

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteParams } from '@/app/navigation';
 import { useAppTheme, useThemeMode } from '@/app/ThemeModeProvider';
 import type { CurrentAffairsData } from '@/models';
+import { useAppWindow } from '@/ui/hooks/useAppWindow';
 import { AppText } from '@/ui/widget/AppText';
 import { HtmlWidget } from '@/ui/widget/HtmlWidget';
 import { MeasureSize, type Size } from '@/ui/widget/MeasureSize';
@@ -36,7 +37,7 @@ export function CurrentAffairsItem({ item }: { item: CurrentAffairsData }) {
   const theme = useAppTheme();
   const { isDarkMode } = useThemeMode();
   const insets = useSafeAreaInsets();
-  const { width, height: screenHeight } = useWindowDimensions();
+  const { width, height: screenHeight } = useAppWindow();
   const [contentSize, setContentSize] = useState<Size>({ width: 0, height: 0 });
   const height = itemHeight(screenHeight, insets.top, insets.bottom);
 

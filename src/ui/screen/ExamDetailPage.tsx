@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ACCENT } from '@/app/theme';
 import { useAppTheme } from '@/app/ThemeModeProvider';
 import { CommonBloc } from '@/blocs/CommonBloc';
 import { ExamUpdateData } from '@/models';
 import { Status } from '@/models/ApiResponse';
+import { useAppWindow } from '@/ui/hooks/useAppWindow';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
 import { HtmlWidget } from '@/ui/widget/HtmlWidget';
@@ -34,7 +35,7 @@ interface Props {
 /** One examination update; one handed over by id alone is loaded in full first. */
 export function ExamDetailPage({ route }: Props) {
   const theme = useAppTheme();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const [bloc] = useState(() => new CommonBloc());
   const [handed] = useState(() => recordOf(route.params?.exam));
   const [exam, setExam] = useState(handed);

@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -19,6 +18,7 @@ import { useAppTheme, useThemeMode } from '@/app/ThemeModeProvider';
 import { CommonBloc } from '@/blocs/CommonBloc';
 import type { ExamUpdateData, ExamUpdateResponseData } from '@/models';
 import { ApiResponse, Status } from '@/models/ApiResponse';
+import { useAppWindow } from '@/ui/hooks/useAppWindow';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
@@ -36,7 +36,7 @@ type Result = ApiResponse<ExamUpdateResponseData> | null;
 /** The ongoing and the upcoming examination updates, in two tabs. */
 export function ExamUpdatesPage() {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const [bloc] = useState(() => new CommonBloc());
   const [tab, setTab] = useState(0);
   const pager = useRef<ScrollView>(null);

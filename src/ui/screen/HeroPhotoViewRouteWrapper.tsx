@@ -1,10 +1,11 @@
 import { ImageZoom } from '@likashefqet/react-native-image-zoom';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { RouteParams } from '@/app/navigation';
+import { useAppWindow } from '@/ui/hooks/useAppWindow';
 import { PhotoDragTracker } from '@/ui/widget/PhotoDragTracker';
 
 export interface HeroPhotoViewParams {
@@ -21,7 +22,7 @@ export function HeroPhotoViewRouteWrapper() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RouteParams, string>>();
   const picture = (route.params as Partial<HeroPhotoViewParams> | undefined)?.imageProvider ?? '';
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const [tracker] = useState(() => new PhotoDragTracker());
 
   const fingers = (e: GestureResponderEvent) => Math.max(1, e.nativeEvent.changedTouches?.length ?? 1);

@@ -1,10 +1,11 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app/ThemeModeProvider';
 import { orientation } from '@/platform/orientation';
 import { isWebAddress } from '@/player/linkChoice';
 import { VimeoPlayer } from '@/player/VimeoPlayer';
+import { useAppWindow } from '@/ui/hooks/useAppWindow';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
 
@@ -30,7 +31,7 @@ export function useFreeOrientation(): void {
 export function IntroVideoPLayer({ route }: { route: { params?: IntroVideoParams } }) {
   const { videoLink, title, subtitle, summary, image } = route.params ?? {};
   const theme = useAppTheme();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   useFreeOrientation();
   const link = videoLink ?? '';
   return (

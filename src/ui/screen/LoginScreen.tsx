@@ -8,7 +8,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -24,6 +23,7 @@ import { Status, type ApiResponse } from '@/models/ApiResponse';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { inviteLinks } from '@/platform/inviteLinks';
 import { asset } from '@/ui/assets';
+import { useAppWindow } from '@/ui/hooks/useAppWindow';
 import { charCount, isEmailAddress, isNumeric } from '@/ui/widget/formChecks';
 import { PhoneField, phoneReport, type PhoneReport } from '@/ui/widget/PhoneField';
 import { showRefusalSnackBar, showValidationSnackBar } from '@/ui/widget/SnackBar';
@@ -121,7 +121,7 @@ function scrollSnapOf(view: ScrollView | null): { pause(): void; resume(): void 
 /** Password sign-in (e-mail or phone) and registration, on three pages that slide sideways. */
 export function LoginScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
-  const dimensions = useWindowDimensions();
+  const dimensions = useAppWindow();
 
   const [pageWidth, setPageWidth] = useState(dimensions.width);
   const pager = useRef<ScrollView>(null);

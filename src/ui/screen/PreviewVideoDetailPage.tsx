@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RouteParams } from '@/app/navigation';
 import { ACCENT, SECONDARY_PURPLE } from '@/app/theme';
@@ -12,6 +12,7 @@ import type { PreviewVideo } from '@/models/CourseResponseData';
 import { chooseLink, isWebAddress } from '@/player/linkChoice';
 import { StreamPlayerView } from '@/player/StreamPlayerView';
 import { VimeoPlayer } from '@/player/VimeoPlayer';
+import { useAppWindow } from '@/ui/hooks/useAppWindow';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
 import { BuyNowBar } from '@/ui/widget/BuyNowBar';
@@ -33,7 +34,7 @@ export function PreviewVideoDetailPage({
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const theme = useAppTheme();
   const { isDarkMode } = useThemeMode();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const [link] = useState(() => chooseLink(video));
   const [homeBloc] = useState(() => new HomeBloc());
   const related = useBlocResult(homeBloc.previewsRelatedResponse, () => {

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RouteParams } from '@/app/navigation';
 import { useAppTheme, useThemeMode } from '@/app/ThemeModeProvider';
 import { HomeBloc } from '@/blocs/HomeBloc';
 import { Status } from '@/models/ApiResponse';
 import { SliderData } from '@/models/SliderResponseData';
+import { useAppWindow } from '@/ui/hooks/useAppWindow';
 import { AppBar } from '@/ui/widget/AppBar';
 import { HtmlWidget } from '@/ui/widget/HtmlWidget';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
@@ -28,7 +29,7 @@ export function SliderDetailPage({ route }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const theme = useAppTheme();
   const { isDarkMode } = useThemeMode();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const [given] = useState(() => handedOver(route.params?.slider));
   const [slider, setSlider] = useState(given);
   const [bloc] = useState(() => new HomeBloc());

@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, r } from '@/app/designSize';
 import type { RouteParams } from '@/app/navigation';
@@ -13,6 +13,7 @@ import { CarouselView, type CarouselHandle } from '@/platform/carousel';
 import { BANNER_INTERVAL_MS, BANNER_SLIDE_MS, DOT_SLIDE_MS, useAutoAdvance } from './autoAdvance';
 import { PageDots } from './dots';
 import { NetworkPicture } from './NetworkPicture';
+import { useAppWindow } from '@/ui/hooks/useAppWindow';
 
 /** Where a tapped banner leads: its course, its own page when it has a title, or nowhere. */
 export function bannerTarget(
@@ -33,7 +34,7 @@ export function bannerTarget(
 /** The home tab's banner carousel, with a holder of its own. */
 export function CarouselContainer() {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const focused = useIsFocused();
   const [bloc] = useState(() => new HomeBloc());
   const [bannerViews, setBannerViews] = useState<SliderData[]>([]);

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Linking, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
 import RenderHtml, {
   defaultHTMLElementModels,
   defaultSystemFonts,
@@ -18,6 +18,7 @@ import RenderHtml, {
 import { useAppTheme, useThemeMode } from '@/app/ThemeModeProvider';
 import { settings } from '@/settings';
 import { asset } from '@/ui/assets';
+import { useAppWindow } from '@/ui/hooks/useAppWindow';
 import { debugPrint } from '@/utilities/debugPrint';
 
 import { AppText } from './AppText';
@@ -192,7 +193,7 @@ const FIXED_TEXT_SCALE = { allowFontScaling: false, maxFontSizeMultiplier: 1 };
 export function HtmlWidget({ html }: { html: string }) {
   const { isDarkMode } = useThemeMode();
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const baseStyle = useMemo(
     () => ({ fontSize: 14, color: theme.textColor, fontFamily: theme.fontFamily }),
     [theme.textColor, theme.fontFamily],

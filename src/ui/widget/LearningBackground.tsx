@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useThemeMode } from '@/app/ThemeModeProvider';
 import type { Stops } from '@/learning/learningLayout';
 
 import { LEARNING_COLOURS, verticalGradient } from './stopsGradient';
+import { useAppWindow } from '@/ui/hooks/useAppWindow';
 
 /** The page background: the gradient in the light theme, none in the dark. */
 export function LearningBackground({ stops, children }: { stops: Stops; children: ReactNode }) {
   const { isDarkMode } = useThemeMode();
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   return (
     <View
       testID="learning-background"

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { h, r } from '@/app/designSize';
 import type { PreviewVideo } from '@/models/CourseResponseData';
@@ -8,6 +8,7 @@ import type { AssetName } from '@/ui/assets';
 import { NetworkPicture } from './NetworkPicture';
 import { PlayMark } from './PlayMark';
 import { SectionContainer } from './SectionContainer';
+import { useAppWindow } from '@/ui/hooks/useAppWindow';
 
 interface Props {
   videos: PreviewVideo[];
@@ -20,7 +21,7 @@ interface Props {
 
 /** "Preview Videos": a looping carousel of preview cards; nothing when there are none. */
 export function PreviewCarousel({ videos, testID, cardTestID, placeholder, onOpen }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   if (videos.length === 0) return null;
   return (
     <SectionContainer

@@ -24,6 +24,8 @@ export interface OpenOptions {
   colorScheme?: BrowserContextOptions['colorScheme'];
   /** Leave the page at 'commit' instead of waiting for its load event. */
   noWait?: boolean;
+  /** The window's size (default a 375 x 812 phone). */
+  viewport?: { width: number; height: number };
 }
 
 function loopback(url: string): boolean {
@@ -42,7 +44,7 @@ export async function openPage(path = '/', options: OpenOptions = {}): Promise<O
   const context = await (
     await browser
   ).newContext({
-    viewport: { width: 375, height: 812 },
+    viewport: options.viewport ?? { width: 375, height: 812 },
     colorScheme: options.colorScheme ?? 'light',
   });
   contexts.add(context);

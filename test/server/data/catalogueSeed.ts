@@ -5,8 +5,8 @@ import type { DemoState } from './model';
 export function addCatalogueSeed(state: DemoState): void {
   const image = 'images/courses/109.png';
   const icon = 'images/courses/109-icon.png';
-  state.pictures.set(image, 'wide');
-  state.pictures.set(icon, 'square');
+  state.pictures.set(image, { kind: 'wide', title: 'Bank Clerk Mains Practice' });
+  state.pictures.set(icon, { kind: 'square', title: 'Bank Clerk Mains Practice' });
   state.courses.push({
     id: 109,
     categoryId: 12,

@@ -11,16 +11,40 @@ export const BUSY_GROUP = 22;
 /** How many messages the busy group holds. */
 export const BUSY_GROUP_SIZE = 150;
 
-const QUIZ_LINES = [
-  'Question of the day: what is 15% of 240?',
-  '36',
-  'Correct, 36.',
-  'Next one: a train 120 m long passes a pole in 6 s. Its speed?',
-  '20 m/s',
-  'Yes, which is 72 km/h.',
-  'Can we get one on syllogisms tomorrow?',
-  'Sure, tomorrow at 8 am.',
-];
+// One day of the quiz: the team asks, students answer and talk; the numbers change each day.
+function quizDay(day: number): string[] {
+  const percent = [15, 20, 12, 25, 30, 8, 40][day % 7];
+  const of = 120 + 40 * (day % 9);
+  const length = 100 + 20 * (day % 6);
+  const seconds = [5, 4, 8, 10][day % 4];
+  const speed = length / seconds;
+  const chat = [
+    'Can we get one on syllogisms tomorrow?',
+    'Is the mock test on Saturday or Sunday?',
+    'Please share the formula sheet for time and distance.',
+    'That train one took me too long.',
+    'Got both right today!',
+    'Will the quiz continue during the exam week?',
+  ];
+  const replies = [
+    'Sure, tomorrow at 8 am.',
+    'Sunday at 10 am, as always.',
+    'It is in the notes of day 6.',
+    'Practise a few more; it gets quicker.',
+    'Well done, keep going.',
+    'Yes, every day until the prelims.',
+  ];
+  return [
+    `Question of the day: what is ${percent}% of ${of}?`,
+    `${(percent * of) / 100}`,
+    `Correct, ${(percent * of) / 100}.`,
+    `Next one: a train ${length} m long passes a pole in ${seconds} s. Its speed?`,
+    `${speed} m/s`,
+    `Yes, which is ${(speed * 18) / 5} km/h.`,
+    chat[day % chat.length],
+    replies[day % replies.length],
+  ];
+}
 
 export function seedChat(state: DemoState): void {
   const at = (offsetMs: number) => isoTime(state.now + offsetMs);
@@ -52,7 +76,7 @@ export function seedChat(state: DemoState): void {
       userId: sender.id,
       name: sender.name ?? '',
       userType: sender.type,
-      message: `${QUIZ_LINES[i % QUIZ_LINES.length]} (#${i + 1})`,
+      message: quizDay(Math.floor(i / 8))[i % 8],
       image: null,
       createdAt: at(-(BUSY_GROUP_SIZE - i) * 37 * ms.minute),
     });
@@ -69,7 +93,10 @@ export function seedChat(state: DemoState): void {
     image: 'images/chat/23-timetable.png',
     createdAt: at(-3 * ms.day),
   });
-  state.pictures.set('images/chat/23-timetable.png', 'wide');
+  state.pictures.set('images/chat/23-timetable.png', {
+    kind: 'wide',
+    title: 'Live class timetable',
+  });
 }
 
 /**

@@ -155,8 +155,8 @@ export function seedDemoData(now: number): DemoState {
     uploads: new Map(),
     nextId: 100_000,
   };
-  const pic = (path: string, kind: PictureKind = 'wide') => {
-    state.pictures.set(path, kind);
+  const pic = (path: string, title: string, kind: PictureKind = 'wide') => {
+    state.pictures.set(path, { kind, title });
     return path;
   };
   const doc = (path: string, title: string) => {
@@ -258,7 +258,7 @@ export function seedDemoData(now: number): DemoState {
       parentId,
       name,
       description,
-      image: pic(`images/categories/${id}.png`, 'square'),
+      image: pic(`images/categories/${id}.png`, name, 'square'),
     });
   category(1, null, 'Banking', 'Bank PO, clerk and specialist officer examinations');
   category(2, null, 'SSC', 'Staff Selection Commission examinations');
@@ -282,8 +282,8 @@ export function seedDemoData(now: number): DemoState {
     state.courses.push({
       ...rest,
       details: details(c.name),
-      image: pic(`images/courses/${c.id}.png`),
-      icon: pic(`images/courses/${c.id}-icon.png`, 'square'),
+      image: pic(`images/courses/${c.id}.png`, c.name),
+      icon: pic(`images/courses/${c.id}-icon.png`, c.name, 'square'),
       syllabusPdf: syllabus ? doc(`syllabus/${c.id}.pdf`, `${c.name}: syllabus`) : null,
     });
   };
@@ -472,7 +472,7 @@ export function seedDemoData(now: number): DemoState {
       title,
       description: `A free lesson from ${state.courses.find((c) => c.id === courseId)!.name}.`,
       links: l,
-      image: pic(`images/previews/${id}.png`),
+      image: pic(`images/previews/${id}.png`, title),
     });
   preview(401, 101, 'Banking Previews', 'Number series in 10 minutes', {
     english: HLS_STREAM,
@@ -530,11 +530,12 @@ export function seedDemoData(now: number): DemoState {
         };
         if (id === 101013) chapter = null;
         if (id === 101022) chapter = { id: c.id * 10 + 9, title: null };
+        const title = `${topic}: part ${n}`;
         state.lessons.push({
           id,
           courseId: c.id,
           day,
-          title: `${topic}: part ${n}`,
+          title,
           description:
             `<p>In this lesson we cover <b>${topic.toLowerCase()}</b> with solved examples.</p>` +
             '<ol><li>Concept</li><li>Shortcuts</li><li>Practice set</li></ol>',
@@ -543,7 +544,7 @@ export function seedDemoData(now: number): DemoState {
             id === 101041
               ? { english: null, malayalam: null, tamil: null, hindi: null }
               : links(lessonIndex),
-          image: pic(`images/lessons/${id}.png`),
+          image: pic(`images/lessons/${id}.png`, title),
           code: `ZK${id}`,
           chapter,
           createdAt: at(-(c.dayCount - day + 2) * ms.day),
@@ -646,12 +647,12 @@ export function seedDemoData(now: number): DemoState {
       accountId: asha.id,
       courseName: 'SBI PO Complete Course',
       subject: 'Quantitative Aptitude',
-      videoTitle: '101011',
+      videoTitle: state.lessons.find((l) => l.id === 101011)!.title,
       question: 'How do I approach number series with alternating differences?',
       answer:
         '<p>Write the differences of the differences. When they alternate, split the series into two.</p>',
       file: null,
-      fileAnswer: pic('images/doubts/701-answer.png', 'tall'),
+      fileAnswer: pic('images/doubts/701-answer.png', 'Alternating differences', 'tall'),
       createdAt: at(-2 * ms.day),
     },
     {
@@ -662,7 +663,7 @@ export function seedDemoData(now: number): DemoState {
       videoTitle: 'Simplification: part 2',
       question: 'Is division done before multiplication when both appear together?',
       answer: null,
-      file: pic('images/doubts/702.png', 'tall'),
+      file: pic('images/doubts/702.png', 'BODMAS: which first?', 'tall'),
       fileAnswer: null,
       createdAt: at(-3 * ms.hour),
     },
@@ -728,7 +729,7 @@ export function seedDemoData(now: number): DemoState {
   const senders = [ravi.id, 1, asha.id, 8];
   let lastReadOf17 = 0;
   for (let i = 0; i < 30; i++) {
-    const image = i === 3 ? pic('images/chat/17-photo.png') : null;
+    const image = i === 3 ? pic('images/chat/17-photo.png', 'Day 4 practice set') : null;
     const m = message(
       17,
       senders[i % senders.length],
@@ -741,7 +742,13 @@ export function seedDemoData(now: number): DemoState {
   message(18, 1, 'Welcome to the IBPS PO circle.', 3000);
   message(18, asha.id, 'Thank you!', 2990);
   message(18, ravi.id, 'Sharing my notes for reasoning.', 2400);
-  const lastOf18 = message(18, ravi.id, null, 2380, pic('images/chat/18-notes.png', 'tall'));
+  const lastOf18 = message(
+    18,
+    ravi.id,
+    null,
+    2380,
+    pic('images/chat/18-notes.png', 'Reasoning notes', 'tall'),
+  );
   message(19, 1, 'Instalment reminders are sent by e-mail.', 900);
   const readOf19 = message(19, asha.id, 'Noted, thanks.', 880);
   message(19, ravi.id, 'Anyone for a study session tonight?', 60);
@@ -920,7 +927,7 @@ export function seedDemoData(now: number): DemoState {
       title: 'SBI PO 2025 batch: enrol now',
       description: null,
       resourceId: 101,
-      image: pic('images/sliders/1.png'),
+      image: pic('images/sliders/1.png', 'SBI PO 2025 batch: enrol now'),
     },
     {
       id: 2,
@@ -929,15 +936,21 @@ export function seedDemoData(now: number): DemoState {
         '<h2>Scholarship test</h2><p>Take the free test this Sunday and win up to <b>100% scholarship</b> on any course.</p>' +
         '<ul><li>60 questions, 60 minutes</li><li>Results on Monday</li></ul>',
       resourceId: null,
-      image: pic('images/sliders/2.png'),
+      image: pic('images/sliders/2.png', 'Zelkor Scholarship Test'),
     },
-    { id: 3, title: null, description: null, resourceId: null, image: pic('images/sliders/3.png') },
+    {
+      id: 3,
+      title: null,
+      description: null,
+      resourceId: null,
+      image: pic('images/sliders/3.png', 'Free mock test every Sunday'),
+    },
     {
       id: 4,
       title: 'New: SSC CHSL complete course',
       description: '<p>Everything for SSC CHSL 2025 in Hindi and English.</p>',
       resourceId: 105,
-      image: pic('images/sliders/4.png'),
+      image: pic('images/sliders/4.png', 'New: SSC CHSL complete course'),
     },
   );
 
@@ -953,7 +966,7 @@ export function seedDemoData(now: number): DemoState {
   featuredTitles.forEach(([resourceId, title], i) =>
     state.featured.push({
       id: 601 + i,
-      image: pic(`images/featured/${601 + i}.png`, 'square'),
+      image: pic(`images/featured/${601 + i}.png`, title, 'square'),
       title,
       resourceId,
       createdAt: at(-(30 - i) * ms.day),
@@ -968,6 +981,8 @@ export function seedDemoData(now: number): DemoState {
     status: 'upcoming' | 'ongoing',
     inDays: number | null,
     latest: boolean,
+    /** The exam's short name, for its small square picture. */
+    shortName: string,
   ) =>
     state.exams.push({
       id,
@@ -977,17 +992,33 @@ export function seedDemoData(now: number): DemoState {
         `<h3>${title}</h3><p>${subtitle}.</p><table><tr><th>Stage</th><th>Date</th></tr>` +
         `<tr><td>Application</td><td>${displayDate(now - 5 * ms.day)}</td></tr></table>` +
         '<p>Eligibility: any graduate aged 20 to 30.</p>',
-      image: pic(`images/exams/${id}.png`, 'square'),
-      banner: pic(`images/exams/${id}-banner.png`, 'tall'),
+      image: pic(`images/exams/${id}.png`, shortName, 'square'),
+      banner: pic(`images/exams/${id}-banner.png`, `${title}: ${subtitle}`, 'tall'),
       examDate: inDays === null ? null : `Exam on ${displayDate(now + inDays * ms.day)}`,
       status,
       latest,
     });
-  exam(201, 'SBI PO 2025 notification out', '2,000 vacancies announced', 'ongoing', 20, true);
-  exam(202, 'IBPS Clerk Mains dates announced', 'Admit cards next week', 'upcoming', 45, true);
-  exam(203, 'SSC CGL Tier I', 'Applications open', 'upcoming', null, true);
-  exam(204, 'Kerala PSC LDC', 'Rank list expected soon', 'ongoing', 3, true);
-  exam(205, 'RRB NTPC CBT 1', 'Exam city slip released', 'upcoming', 70, false);
+  exam(
+    201,
+    'SBI PO 2025 notification out',
+    '2,000 vacancies announced',
+    'ongoing',
+    20,
+    true,
+    'SBI PO',
+  );
+  exam(
+    202,
+    'IBPS Clerk Mains dates announced',
+    'Admit cards next week',
+    'upcoming',
+    45,
+    true,
+    'IBPS Clerk',
+  );
+  exam(203, 'SSC CGL Tier I', 'Applications open', 'upcoming', null, true, 'SSC CGL');
+  exam(204, 'Kerala PSC LDC', 'Rank list expected soon', 'ongoing', 3, true, 'Kerala PSC');
+  exam(205, 'RRB NTPC CBT 1', 'Exam city slip released', 'upcoming', 70, false, 'RRB NTPC');
 
   const affair = (id: number, daysAgo: number, title: string, description: string) =>
     state.currentAffairs.push({
@@ -995,7 +1026,7 @@ export function seedDemoData(now: number): DemoState {
       daysAgo,
       title,
       description,
-      image: pic(`images/current/${id}.png`),
+      image: pic(`images/current/${id}.png`, title),
     });
   const longStory = Array.from(
     { length: 12 },

@@ -19,19 +19,37 @@ export function seedLearning(state: DemoState, now: number): void {
   const template = state.lessons.find((l) => l.courseId === LONG_COURSE_ID)!;
   for (const day of LATE_LESSON_DAYS) {
     const id = LONG_COURSE_ID * 1000 + day * 10 + 1;
+    const title = `Revision day ${day}: mixed practice`;
+    const image = `images/lessons/${id}.png`;
+    state.pictures.set(image, { kind: 'wide', title });
     const lesson: Lesson = {
       ...template,
       id,
       day,
-      title: `Revision day ${day}: mixed practice`,
+      title,
       code: `ZK${id}`,
-      image: template.image,
+      image,
       createdAt: isoTime(now - (LONG_COURSE_DAYS - day + 2) * ms.day),
     };
     state.lessons.push(lesson);
   }
 
   const authors = [7, 8, 42, 9, 1];
+  const texts = [
+    'Where does the 12 in the first example come from?',
+    'Is there a shortcut for the third example?',
+    'Why do we take the square of the difference here?',
+    'The second example gives 48 for me, not 46.',
+    'Can you upload the practice set as a PDF?',
+    'Which chapter should we revise before this one?',
+    'How many questions like this come in the prelims?',
+    'I got stuck at the last step of example 4.',
+    'Does this method work for decimals too?',
+    'Please solve one more example with fractions.',
+    'Is the answer to question 5 option B or C?',
+    'How much time should one question like this take?',
+    'Could you explain the table method again?',
+  ];
   const added: CommentRecord[] = [];
   for (let i = 0; i < BUSY_LESSON_COMMENTS; i++) {
     const c: CommentRecord = {
@@ -39,7 +57,7 @@ export function seedLearning(state: DemoState, now: number): void {
       videoId: BUSY_LESSON_ID,
       userId: authors[i % authors.length],
       parentId: null,
-      comment: `Question ${i + 1} about this lesson's examples.`,
+      comment: texts[i % texts.length],
       createdAt: isoTime(now - (BUSY_LESSON_COMMENTS - i) * 37 * ms.minute),
     };
     added.push(c);

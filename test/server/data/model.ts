@@ -281,8 +281,8 @@ export interface DemoState {
   /** Gateway payment ids already recorded, so a retried recording does not buy twice. */
   recordedPayments: Set<string>;
   contactRequests: Record<string, unknown>[];
-  /** Storage paths of the generated pictures and their kind of picture. */
-  pictures: Map<string, PictureKind>;
+  /** Storage paths of the demo pictures, with their shape and the title drawn on them. */
+  pictures: Map<string, DemoPicture>;
   /** Storage paths of the generated PDFs and the title printed on them. */
   documents: Map<string, string>;
   /** Files uploaded with questions and chat messages. */
@@ -293,3 +293,8 @@ export interface DemoState {
 }
 
 export type PictureKind = 'wide' | 'square' | 'tall';
+
+export interface DemoPicture {
+  kind: PictureKind;
+  title: string;
+}

@@ -1,15 +1,20 @@
-// Small files made in code, so every picture and notes link of the demo data resolves
-// without shipping binary fixtures.
+// The files behind the demo data's links: its pictures (made by pictures/make-pictures.ts and
+// committed, with a plain gradient for a picture not made yet) and notes made in code.
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 
-import type { PictureKind } from './model';
+import type { DemoPicture, PictureKind } from './model';
 
-const SIZES: Record<PictureKind, [number, number]> = {
-  wide: [240, 135],
-  square: [96, 96],
-  tall: [128, 188],
+/** Width and height of each kind of picture: twice the size the cards draw them at, or more. */
+export const PICTURE_SIZES: Record<PictureKind, [number, number]> = {
+  wide: [480, 270],
+  square: [192, 192],
+  tall: [256, 376],
 };
+
+export const PICTURE_DIR = join(__dirname, 'pictures');
 
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
@@ -42,14 +47,11 @@ export function makePng(width: number, height: number, rgb: Buffer): Buffer {
 const pictureCache = new Map<string, Buffer>();
 
 /** A diagonal two-colour gradient whose colours follow from the path, so pictures differ. */
-export function demoPicture(path: string, kind: PictureKind): Buffer {
-  const key = `${kind}:${path}`;
-  const cached = pictureCache.get(key);
-  if (cached) return cached;
+export function gradientPicture(path: string, kind: PictureKind): Buffer {
   const h = createHash('sha256').update(path).digest();
   const from = [h[0], h[1], h[2]];
   const to = [h[3], h[4], h[5]];
-  const [width, height] = SIZES[kind];
+  const [width, height] = PICTURE_SIZES[kind];
   const rgb = Buffer.alloc(width * height * 3);
   for (let y = 0, at = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
@@ -57,8 +59,21 @@ export function demoPicture(path: string, kind: PictureKind): Buffer {
       for (let i = 0; i < 3; i++) rgb[at++] = Math.round(from[i] + (to[i] - from[i]) * t);
     }
   }
-  const png = makePng(width, height, rgb);
-  pictureCache.set(key, png);
+  return makePng(width, height, rgb);
+}
+
+/** A demo picture: its committed file with its title drawn on it, else a gradient. */
+export function demoPicture(path: string, picture: DemoPicture): Buffer {
+  const key = `${picture.kind}:${path}`;
+  let png = pictureCache.get(key);
+  if (png === undefined) {
+    try {
+      png = readFileSync(join(PICTURE_DIR, path));
+    } catch {
+      png = gradientPicture(path, picture.kind);
+    }
+    pictureCache.set(key, png);
+  }
   return png;
 }
 
