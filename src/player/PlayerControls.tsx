@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PlainVideoPlayer, VideoState } from '@/platform/videoPlayer/types';
 import { AppText } from '@/ui/widget/AppText';
+import { Icon, type IconName } from '@/ui/widget/Icon';
 
 import { centreAction } from './playerRules';
 import { ProgressBar } from './ProgressBar';
@@ -33,8 +34,14 @@ interface Props {
   onFullscreen(): void;
 }
 
-const GLYPH = { replay: '\u21BB', pause: '\u275A\u275A', play: '\u25B6' } as const;
 const LABEL = { replay: 'Replay', pause: 'Pause', play: 'Play' } as const;
+const ICON: Record<keyof typeof LABEL, IconName> = {
+  replay: 'replay',
+  pause: 'pause',
+  play: 'play-arrow',
+};
+/** The browser shows it as the tooltip. */
+const tooltip = (label: string) => ({ title: label }) as object;
 
 /** The controls over the video: shade, centre button, gear, full screen, time row and speeds. */
 export function PlayerControls(p: Props) {
@@ -66,6 +73,7 @@ export function PlayerControls(p: Props) {
   }
 
   const action = centreAction(state);
+  const fullscreenLabel = p.layout === 'embedded' ? 'Full screen' : 'Exit full screen';
   // An unready or failed stream has no time row.
   const rowShown = state.isInitialized && state.error === null;
   return (
@@ -78,6 +86,7 @@ export function PlayerControls(p: Props) {
         testID="centre-button"
         accessibilityRole="button"
         accessibilityLabel={LABEL[action]}
+        {...tooltip(LABEL[action])}
         onPress={p.onCentrePress}
         style={[
           styles.abs,
@@ -85,16 +94,17 @@ export function PlayerControls(p: Props) {
           { left: vm + vw / 2 - 30, top: vh / 2 + spec.centreTop },
         ]}
       >
-        <AppText style={[styles.centreIcon, { color: p.iconColor }]}>{GLYPH[action]}</AppText>
+        <Icon testID="centre-icon" name={ICON[action]} size={60} color={p.iconColor} />
       </Pressable>
       <Pressable
         testID="gear-button"
         accessibilityRole="button"
         accessibilityLabel="Quality"
+        {...tooltip('Quality')}
         onPress={p.onGear}
         style={[styles.abs, styles.gear, { left: vw + vm - 48, top: 4 }]}
       >
-        <AppText style={[styles.gearIcon, { color: p.iconColor }]}>{'\u2699'}</AppText>
+        <Icon name="settings" size={26} color={p.iconColor} />
       </Pressable>
       <View style={[styles.abs, styles.row, { left: vm, top: vh + spec.rowTop }]}>
         {rowShown ? (
@@ -126,11 +136,17 @@ export function PlayerControls(p: Props) {
       <Pressable
         testID="fullscreen-button"
         accessibilityRole="button"
-        accessibilityLabel={p.layout === 'embedded' ? 'Full screen' : 'Exit full screen'}
+        accessibilityLabel={fullscreenLabel}
+        {...tooltip(fullscreenLabel)}
         onPress={p.onFullscreen}
         style={[styles.abs, styles.fullscreen, { left: vw + vm - 45, top: vh - 35 }]}
       >
-        <AppText style={styles.fullscreenIcon}>{'\u2922'}</AppText>
+        <Icon
+          testID="fullscreen-icon"
+          name={p.layout === 'embedded' ? 'fullscreen' : 'fullscreen-exit'}
+          size={24}
+          color="#FFFFFF"
+        />
       </Pressable>
     </View>
   );
@@ -140,11 +156,8 @@ const styles = StyleSheet.create({
   abs: { position: 'absolute' },
   shade: { backgroundColor: 'rgba(47, 44, 71, 0.4)' },
   centre: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
-  centreIcon: { fontSize: 40, lineHeight: 60 },
   gear: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  gearIcon: { fontSize: 26 },
   row: { flexDirection: 'row', alignItems: 'center', height: 26 },
   time: { width: 46, textAlign: 'center', color: '#FFFFFF', fontSize: 12 },
   fullscreen: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  fullscreenIcon: { color: '#FFFFFF', fontSize: 22 },
 });

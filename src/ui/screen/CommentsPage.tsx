@@ -20,6 +20,7 @@ import { replyLabel } from '@/learning/replyLabel';
 import type { Comments } from '@/models/CommentResponse';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
+import { Icon } from '@/ui/widget/Icon';
 import { CommentBottomBar } from '@/ui/widget/CommentBottomBar';
 import { CommentHeader, DELETE_RED } from '@/ui/widget/CommentHeader';
 import { initialOf } from '@/ui/widget/initialOf';
@@ -97,11 +98,12 @@ export function CommentsPage({ route }: Props) {
                     <Pressable
                       testID={`delete-${c.id}`}
                       accessibilityRole="button"
-                      accessibilityLabel="Delete"
+                      accessibilityLabel="Delete comment"
+                      {...({ title: 'Delete comment' } as object)}
                       hitSlop={8}
                       onPress={() => thread.remove(c.id)}
                     >
-                      <AppText style={styles.delete}>{'\u2716'}</AppText>
+                      <Icon name="delete" size={20} color={DELETE_RED} />
                     </Pressable>
                   ) : null}
                 </View>
@@ -154,6 +156,5 @@ const styles = StyleSheet.create({
   },
   label: { backgroundColor: ACCENT, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
   labelText: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold' },
-  delete: { color: DELETE_RED, fontSize: 18 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
 });

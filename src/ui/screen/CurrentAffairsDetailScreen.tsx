@@ -20,6 +20,7 @@ import { CurrentAffairsBloc } from '@/blocs/CurrentAffairsBloc';
 import { CurrentAffairsData } from '@/models';
 import { Status } from '@/models/ApiResponse';
 import { AppText } from '@/ui/widget/AppText';
+import { Icon } from '@/ui/widget/Icon';
 import { HtmlWidget } from '@/ui/widget/HtmlWidget';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { debugPrint } from '@/utilities/debugPrint';
@@ -153,10 +154,11 @@ export function CurrentAffairsDetailScreen({ route }: Props) {
               testID="detail-back"
               accessibilityRole="button"
               accessibilityLabel="Back"
+              {...({ title: 'Back' } as object)}
               onPress={() => navigation.goBack()}
               style={styles.back}
             >
-              <AppText style={styles.backArrow}>{'\u2190'}</AppText>
+              <Icon name="arrow-back" size={20} color="#000000" />
             </Pressable>
           </View>
           <AppText style={[styles.title, { color: theme.textColor }]}>{item.title}</AppText>
@@ -184,7 +186,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backArrow: { fontSize: 20, color: '#000000' },
   title: { fontSize: 16, fontWeight: '600', marginHorizontal: 16, marginVertical: 8 },
   end: { height: 10 },
 });

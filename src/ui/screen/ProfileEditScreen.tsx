@@ -13,6 +13,7 @@ import { toast } from '@/platform/toast';
 import { Repository } from '@/resources/Repository';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
+import { Icon } from '@/ui/widget/Icon';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { initialOf } from '@/ui/widget/initialOf';
 import { RaisedGradientButton } from '@/ui/widget/RaisedGradientButton';
@@ -133,9 +134,7 @@ export function ProfileEditScreen() {
       <View style={styles.form}>
         <View style={styles.avatar} testID="edit-avatar">
           {letter === '' ? (
-            <AppText testID="person-icon" style={styles.personIcon}>
-              {'\u{1F464}'}
-            </AppText>
+            <Icon testID="person-icon" name="person" size={44} color="#FFFFFF" />
           ) : (
             <AppText style={styles.avatarText}>{letter}</AppText>
           )}
@@ -195,7 +194,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   avatarText: { color: '#FFFFFF', fontSize: 40 },
-  personIcon: { color: '#FFFFFF', fontSize: 44 },
   field: { marginTop: 32, marginBottom: 28 },
   label: { fontSize: 13, marginBottom: 6, marginLeft: 4 },
   input: {

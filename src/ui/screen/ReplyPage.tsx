@@ -16,6 +16,7 @@ import { validId } from '@/learning/learningParams';
 import type { Comments } from '@/models/CommentResponse';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
+import { Icon } from '@/ui/widget/Icon';
 import { CommentBottomBar } from '@/ui/widget/CommentBottomBar';
 import { CommentHeader, DELETE_RED } from '@/ui/widget/CommentHeader';
 import { initialOf } from '@/ui/widget/initialOf';
@@ -74,12 +75,13 @@ export function ReplyPage({ route }: Props) {
                 <Pressable
                   testID={`delete-${r.id}`}
                   accessibilityRole="button"
-                  accessibilityLabel="Delete"
+                  accessibilityLabel="Delete reply"
+                  {...({ title: 'Delete reply' } as object)}
                   hitSlop={8}
                   onPress={() => thread.remove(r.id)}
                   style={styles.deleteBox}
                 >
-                  <AppText style={styles.delete}>{'\u2716'}</AppText>
+                  <Icon name="delete" size={20} color={DELETE_RED} />
                 </Pressable>
               ) : null}
             </Pressable>
@@ -127,6 +129,5 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 10 },
   text: { marginTop: 6, marginLeft: 42, fontSize: 15 },
   deleteBox: { alignSelf: 'flex-end' },
-  delete: { color: DELETE_RED, fontSize: 18 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
 });

@@ -13,6 +13,7 @@ import type { PostResponseData } from '@/models/PostResponseData';
 import type { SavedNoteData, SavedNoteResponseData } from '@/models/SavedNoteResponseData';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
+import { Icon } from '@/ui/widget/Icon';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { EmptyWidget } from '@/ui/widget/EmptyWidget';
@@ -154,11 +155,12 @@ export function SavedNotesPage() {
             <Pressable
               testID={`remove-note-${note.video_id}`}
               accessibilityRole="button"
-              accessibilityLabel="Remove"
+              accessibilityLabel="Remove saved note"
+              {...({ title: 'Remove saved note' } as object)}
               onPress={() => remove(note, index)}
               style={styles.cross}
             >
-              <AppText style={styles.crossGlyph}>{'\u2715'}</AppText>
+              <Icon name="close" size={18} color="#FFFFFF" />
             </Pressable>
           </View>
         ))}
@@ -207,5 +209,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  crossGlyph: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' },
 });
