@@ -8,6 +8,7 @@ import { centreAction } from './playerRules';
 import { ProgressBar } from './ProgressBar';
 import { SpeedMenu } from './SpeedMenu';
 import { timeText } from './timeText';
+import { tooltip } from '@/ui/widget/tooltip';
 
 export interface VideoGeometry {
   videoWidth: number;
@@ -40,8 +41,6 @@ const ICON: Record<keyof typeof LABEL, IconName> = {
   pause: 'pause',
   play: 'play-arrow',
 };
-/** The browser shows it as the tooltip. */
-const tooltip = (label: string) => ({ title: label }) as object;
 
 /** The controls over the video: shade, centre button, gear, full screen, time row and speeds. */
 export function PlayerControls(p: Props) {

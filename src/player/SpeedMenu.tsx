@@ -5,6 +5,7 @@ import { AppText } from '@/ui/widget/AppText';
 import { Icon } from '@/ui/widget/Icon';
 
 import { SPEEDS } from './playerRules';
+import { tooltip } from '@/ui/widget/tooltip';
 
 interface Props {
   speed: number;
@@ -20,8 +21,7 @@ export function SpeedMenu({ speed, onChoose }: Props) {
         testID="speed-button"
         accessibilityRole="button"
         accessibilityLabel="PlayBack Rate"
-        // The tooltip on web.
-        {...({ title: 'PlayBack Rate' } as object)}
+        {...tooltip('PlayBack Rate')}
         style={styles.button}
         onPress={() => setOpen(true)}
       >

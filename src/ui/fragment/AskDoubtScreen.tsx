@@ -14,6 +14,7 @@ import { Icon } from '@/ui/widget/Icon';
 import { ImagePickerWidget } from '@/ui/widget/ImagePickerWidget';
 import { messageOf } from '@/ui/widget/serverMessage';
 import { debugPrint } from '@/utilities/debugPrint';
+import { tooltip } from '@/ui/widget/tooltip';
 
 export const NO_VIDEO_ID = 'Please enter a video ID.';
 export const NO_DESCRIPTION = 'Please enter description.';
@@ -78,7 +79,7 @@ export function AskDoubtScreen() {
       <AppBar
         title="ASK A DOUBT"
         leading={
-          <Pressable testID="ask-close" accessibilityRole="button" accessibilityLabel="Close" {...({ title: 'Close' } as object)} onPress={() => navigation.goBack()} style={styles.closeButton} hitSlop={8}>
+          <Pressable testID="ask-close" accessibilityRole="button" accessibilityLabel="Close" {...tooltip('Close')} onPress={() => navigation.goBack()} style={styles.closeButton} hitSlop={8}>
             <Icon name="close" size={24} color={theme.appBar.iconColor} />
           </Pressable>
         }

@@ -21,6 +21,7 @@ import { showRefusalSnackBar, showSnackBar } from '@/ui/widget/SnackBar';
 import { timeAgoOf } from '@/ui/widget/timeAgo';
 import { usePushThenOnReturn } from '@/ui/widget/useOnReturn';
 import { debugPrint } from '@/utilities/debugPrint';
+import { tooltip } from '@/ui/widget/tooltip';
 
 export const DELETE_FAILED = 'The doubt could not be deleted. Please try again.';
 const DARK_CARD = argb(0xff121212);
@@ -144,7 +145,7 @@ function DoubtCard({ doubt, onDelete }: { doubt: DoubtData; onDelete(d: DoubtDat
           testID={`doubt-${doubt.id}-delete`}
           accessibilityRole="button"
           accessibilityLabel="Delete question"
-          {...({ title: 'Delete question' } as object)}
+          {...tooltip('Delete question')}
           onPress={() => onDelete(doubt)}
           style={styles.delete}
           hitSlop={8}

@@ -44,6 +44,7 @@ import {
   type CheckoutState,
   type PaymentOption,
 } from './checkoutAmounts';
+import { tooltip } from '@/ui/widget/tooltip';
 
 export const PROCESSING = 'Processing...';
 export const ORDER_REFUSED = 'Something went wrong! Try again.';
@@ -307,7 +308,7 @@ export function CheckoutScreen({ route }: Props) {
               testID="coupon-delete"
               accessibilityRole="button"
               accessibilityLabel="Remove the coupon"
-              {...({ title: 'Remove the coupon' } as object)}
+              {...tooltip('Remove the coupon')}
               disabled={locked}
               onPress={() => set(removeCoupon)}
               hitSlop={8}
@@ -404,7 +405,7 @@ export function CheckoutScreen({ route }: Props) {
                 testID="tax-info"
                 accessibilityRole="button"
                 accessibilityLabel={`${gst}% will be applied at the time of payment`}
-                {...({ title: `${gst}% will be applied at the time of payment` } as object)}
+                {...tooltip(`${gst}% will be applied at the time of payment`)}
                 onPress={() => setShowTaxNote((v) => !v)}
                 hitSlop={8}
               >

@@ -25,6 +25,7 @@ import { CommentBottomBar } from '@/ui/widget/CommentBottomBar';
 import { CommentHeader, DELETE_RED } from '@/ui/widget/CommentHeader';
 import { initialOf } from '@/ui/widget/initialOf';
 import { useCommentThread } from '@/ui/widget/useCommentThread';
+import { tooltip } from '@/ui/widget/tooltip';
 
 interface Props {
   route: { params?: { videoId?: unknown; autofocus?: unknown } };
@@ -99,7 +100,7 @@ export function CommentsPage({ route }: Props) {
                       testID={`delete-${c.id}`}
                       accessibilityRole="button"
                       accessibilityLabel="Delete comment"
-                      {...({ title: 'Delete comment' } as object)}
+                      {...tooltip('Delete comment')}
                       hitSlop={8}
                       onPress={() => thread.remove(c.id)}
                     >

@@ -23,6 +23,7 @@ import { isWaiting, useBlocResult } from '@/ui/widget/useBlocResult';
 
 import { priceLines } from './coursePrice';
 import { idParam } from './routeParams';
+import { tooltip } from '@/ui/widget/tooltip';
 
 interface Props {
   route: { params?: { courseId?: unknown } };
@@ -74,6 +75,7 @@ export function CourseSummaryPage({ route }: Props) {
               testID="intro-play"
               accessibilityRole="button"
               accessibilityLabel="Play the introduction"
+              {...tooltip('Play the introduction')}
               accessibilityState={{ disabled: intro === '' }}
               onPress={openIntro}
             >

@@ -24,6 +24,7 @@ import { Icon } from '@/ui/widget/Icon';
 import { HtmlWidget } from '@/ui/widget/HtmlWidget';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { debugPrint } from '@/utilities/debugPrint';
+import { tooltip } from '@/ui/widget/tooltip';
 
 const SETTLE_MS = 200;
 const COLLAPSE_MS = 300;
@@ -154,7 +155,7 @@ export function CurrentAffairsDetailScreen({ route }: Props) {
               testID="detail-back"
               accessibilityRole="button"
               accessibilityLabel="Back"
-              {...({ title: 'Back' } as object)}
+              {...tooltip('Back')}
               onPress={() => navigation.goBack()}
               style={styles.back}
             >

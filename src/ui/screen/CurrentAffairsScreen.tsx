@@ -19,6 +19,7 @@ import {
   pickedDay,
   today,
 } from './currentAffairsDays';
+import { tooltip } from '@/ui/widget/tooltip';
 
 export const DAY_FADE_MS = 1000;
 
@@ -147,8 +148,7 @@ function DayButton({ testID, icon, label, enabled, onPress }: DayButtonProps) {
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      // The browser shows it as the tooltip.
-      {...({ title: label } as object)}
+      {...tooltip(label)}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}

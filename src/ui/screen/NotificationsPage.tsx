@@ -20,6 +20,7 @@ import { dismissSnackBar, showRefusalSnackBar, showSnackBar } from '@/ui/widget/
 import { debugPrint } from '@/utilities/debugPrint';
 
 import { notificationTarget } from './notificationTarget';
+import { tooltip } from '@/ui/widget/tooltip';
 
 /** How long a deletion waits for "Undo". */
 export const DELETE_DELAY_MS = 2100;
@@ -249,7 +250,7 @@ function NotificationCard({ item, isInbox, deleteDisabled, onOpen, onDelete }: C
         testID="notification-delete"
         accessibilityRole="button"
         accessibilityLabel="Delete notification"
-        {...({ title: 'Delete notification' } as object)}
+        {...tooltip('Delete notification')}
         accessibilityState={{ disabled: deleteDisabled }}
         // Still takes the touch while disabled, so it never falls through to the card.
         onPress={deleteDisabled ? ignore : onDelete}

@@ -21,6 +21,7 @@ import { CommentBottomBar } from '@/ui/widget/CommentBottomBar';
 import { CommentHeader, DELETE_RED } from '@/ui/widget/CommentHeader';
 import { initialOf } from '@/ui/widget/initialOf';
 import { useCommentThread } from '@/ui/widget/useCommentThread';
+import { tooltip } from '@/ui/widget/tooltip';
 
 interface Props {
   route: { params?: { comment?: Partial<Comments>; videoId?: unknown } };
@@ -76,7 +77,7 @@ export function ReplyPage({ route }: Props) {
                   testID={`delete-${r.id}`}
                   accessibilityRole="button"
                   accessibilityLabel="Delete reply"
-                  {...({ title: 'Delete reply' } as object)}
+                  {...tooltip('Delete reply')}
                   hitSlop={8}
                   onPress={() => thread.remove(r.id)}
                   style={styles.deleteBox}

@@ -18,6 +18,7 @@ import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { EmptyWidget } from '@/ui/widget/EmptyWidget';
 import { showSnackBar } from '@/ui/widget/SnackBar';
+import { tooltip } from '@/ui/widget/tooltip';
 
 export const DELETING_TEXT = 'Deleting saved note...';
 export const NOT_DELETED_TEXT = 'The note could not be removed. Please try again.';
@@ -156,7 +157,7 @@ export function SavedNotesPage() {
               testID={`remove-note-${note.video_id}`}
               accessibilityRole="button"
               accessibilityLabel="Remove saved note"
-              {...({ title: 'Remove saved note' } as object)}
+              {...tooltip('Remove saved note')}
               onPress={() => remove(note, index)}
               style={styles.cross}
             >

@@ -40,6 +40,7 @@ import {
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { chatTimeText } from '@/ui/widget/serverTime';
 import { debugPrint } from '@/utilities/debugPrint';
+import { tooltip } from '@/ui/widget/tooltip';
 
 export interface SingleChatParams {
   group: Group;
@@ -238,7 +239,7 @@ export function SingleChatScreen() {
             <View>
               <View style={styles.preview}>
                 <NetworkPicture testID="compose-preview" uri={imagePath} style={styles.previewPicture} contentFit="contain" />
-                <Pressable testID="compose-preview-close" accessibilityRole="button" accessibilityLabel="Remove picture" {...({ title: 'Remove picture' } as object)} onPress={() => setImagePath(null)} hitSlop={8}>
+                <Pressable testID="compose-preview-close" accessibilityRole="button" accessibilityLabel="Remove picture" {...tooltip('Remove picture')} onPress={() => setImagePath(null)} hitSlop={8}>
                   <Icon name="close" size={20} color="#000000" style={styles.close} />
                 </Pressable>
               </View>
@@ -259,7 +260,7 @@ export function SingleChatScreen() {
               onSubmitEditing={() => send(false)}
               style={[styles.field, { color: isDarkMode ? '#FFFFFF' : '#000000' }]}
             />
-            <Pressable testID="chat-camera" accessibilityRole="button" accessibilityLabel="Add a picture" {...({ title: 'Add a picture' } as object)} onPress={() => setMenuOpen((o) => !o)} hitSlop={8}>
+            <Pressable testID="chat-camera" accessibilityRole="button" accessibilityLabel="Add a picture" {...tooltip('Add a picture')} onPress={() => setMenuOpen((o) => !o)} hitSlop={8}>
               <Icon name="camera-alt" size={24} color="#757575" style={styles.camera} />
             </Pressable>
           </View>
@@ -268,7 +269,7 @@ export function SingleChatScreen() {
           testID="chat-send"
           accessibilityRole="button"
           accessibilityLabel="Send"
-          {...({ title: 'Send' } as object)}
+          {...tooltip('Send')}
           onPress={() => send(true)}
           style={styles.sendButton}
         >

@@ -21,6 +21,7 @@ import { Icon } from '@/ui/widget/Icon';
 import { keepPicturesAtHand } from '@/ui/widget/keepPicturesAtHand';
 import { LogoBlock } from '@/ui/widget/LogoBlock';
 import { debugPrint } from '@/utilities/debugPrint';
+import { tooltip } from '@/ui/widget/tooltip';
 
 export const SPLASH_DELAY_MS = 3000;
 
@@ -133,8 +134,7 @@ export function SplashScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Refresh"
-          // The browser shows it as the tooltip.
-          {...({ title: 'Refresh' } as object)}
+          {...tooltip('Refresh')}
           hitSlop={12}
           onPress={() => void blocRef.current?.validateToken()}
           style={styles.refresh}

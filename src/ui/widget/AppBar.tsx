@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from './AppText';
 import { Icon } from './Icon';
 import { useAppTheme } from '@/app/ThemeModeProvider';
+import { tooltip } from './tooltip';
 
 interface Props {
   title?: string;
@@ -29,8 +30,7 @@ export function AppBar({ title, titleView, leading, actions, onBack, elevation =
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
-        // The browser shows it as the tooltip.
-        {...({ title: 'Back' } as object)}
+        {...tooltip('Back')}
         onPress={onBack ?? (() => navigation.goBack())}
         style={styles.icon}
         hitSlop={8}

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { asset } from '@/ui/assets';
 
 import { Icon } from './Icon';
+import { tooltip } from './tooltip';
 
 interface Props {
   /** The picture's address, or null when there is none to show (the placeholder then). */
@@ -17,8 +18,7 @@ export function AvatarBackButton({ imageUrl, onPressed }: Props) {
       testID="avatar-back"
       accessibilityRole="button"
       accessibilityLabel="Back"
-      // The browser shows it as the tooltip.
-      {...({ title: 'Back' } as object)}
+      {...tooltip('Back')}
       onPress={onPressed}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: false }}
       style={styles.button}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useAppTheme } from '@/app/ThemeModeProvider';
 
 import { Icon, type IconName } from './Icon';
+import { tooltip } from './tooltip';
 
 interface Props {
   icon: IconName;
@@ -22,8 +23,7 @@ export function BarIconButton({ icon, label, onPress, disabled = false, testID }
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
-      // The browser shows it as the tooltip.
-      {...({ title: label } as object)}
+      {...tooltip(label)}
       disabled={disabled}
       hitSlop={4}
       onPress={onPress}

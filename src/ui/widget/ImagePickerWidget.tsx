@@ -9,6 +9,7 @@ import { debugPrint } from '@/utilities/debugPrint';
 import { AppText } from './AppText';
 import { Icon } from './Icon';
 import { RoundAppButton } from './RoundAppButton';
+import { tooltip } from './tooltip';
 
 interface Props {
   /** Gets the stored copy's path of each newly picked picture. */
@@ -66,7 +67,7 @@ export function ImagePickerWidget({ onPicked, imagePath }: Props) {
             <View testID="pick-dialog" style={styles.dialog}>
               <View style={styles.dialogHead}>
                 <AppText style={styles.dialogTitle}>Upload Image</AppText>
-                <Pressable testID="pick-dialog-close" accessibilityRole="button" accessibilityLabel="Close" {...({ title: 'Close' } as object)} onPress={() => setDialogOpen(false)} hitSlop={10}>
+                <Pressable testID="pick-dialog-close" accessibilityRole="button" accessibilityLabel="Close" {...tooltip('Close')} onPress={() => setDialogOpen(false)} hitSlop={10}>
                   <Icon name="close" size={20} color="#757575" />
                 </Pressable>
               </View>
