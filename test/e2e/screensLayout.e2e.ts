@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { openPage } from './support/harness';
 import { iconFaults } from './support/icons';
+import { named } from './support/pages';
 import { backHome, layoutFaults, SCREENS_WALK, signIn } from './support/screenWalk';
 
 // Set LAYOUT_SHOTS to a folder to keep a screenshot of every screen visited.
@@ -30,8 +31,8 @@ it.each(['light', 'dark'] as const)(
       for (const fault of await iconFaults(page)) faults.push(`${screen.name}: ${fault}`);
       // Each icon-only control is found by what it does.
       for (const name of screen.named ?? []) {
-        const found = page.getByRole('button', { name, exact: true }).locator('visible=true');
-        if ((await found.count()) === 0) faults.push(`${screen.name}: no control named "${name}"`);
+        if ((await named(page, name).count()) === 0)
+          faults.push(`${screen.name}: no control named "${name}"`);
       }
       if (SHOTS) {
         mkdirSync(SHOTS, { recursive: true });
