@@ -89,6 +89,9 @@ export function iconFaults(page: Page): Promise<string[]> {
       for (const ch of Array.from(text)) {
         // Plain ASCII is in every face; blanks, marks and joiners draw nothing of their own.
         if (ch.charCodeAt(0) < 0x80 || /[\p{White_Space}\p{Cc}\p{Cf}\p{M}]/u.test(ch)) continue;
+        // Country flags (pairs of regional-indicator letters) are the phone field's, drawn by
+        // the system's emoji font where there is one; they are no icons of ours.
+        if (/[\u{1F1E6}-\u{1F1FF}]/u.test(ch)) continue;
         const key = `${font}|${ch}`;
         if (checked.has(key)) continue;
         checked.add(key);
