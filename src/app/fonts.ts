@@ -36,7 +36,7 @@ let started: Promise<void> | null = null;
 export function loadFonts(): Promise<void> {
   // The loader itself comes with the first call: the browser's start path does not need it.
   started ??= Promise.all([
-    import('expo-font').then((Font) => Font.loadAsync(FONT_FILES)).catch(() => undefined),
+    import('./fontLoader').then((f) => f.loadFaces(FONT_FILES)).catch(() => undefined),
     loadIconSet().catch(() => undefined),
   ]).then(() => {
     settled = true;

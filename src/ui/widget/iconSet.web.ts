@@ -11,13 +11,13 @@ export function readyIconSet(): IconSet | null {
 }
 
 /**
- * Fetches the icon set's code (its glyph map stays off the start path: this is its only import)
- * and then its font, once; a failed fetch is tried again by the next call. Until both are here
- * no icon is drawn, so the browser never shows a glyph of the fallback font.
+ * Fetches the icon set's code (with the font loader, after the first paint: its glyph map stays
+ * off the start path) and then its font, once; a failed fetch is tried again by the next call.
+ * Until both are here no icon is drawn, so the browser never shows a glyph of the fallback font.
  */
 export function loadIconSet(): Promise<IconSet> {
-  loading ??= import('@expo/vector-icons/MaterialIcons').then(
-    async ({ default: set }) => {
+  loading ??= import('@/app/fontLoader').then(
+    async ({ MaterialIcons: set }) => {
       await set.loadFont();
       ready = set;
       return set;
