@@ -13,8 +13,8 @@ import { DismissibleDialog } from '@/ui/widget/DismissibleDialog';
 import { Icon } from '@/ui/widget/Icon';
 import { ImagePickerWidget } from '@/ui/widget/ImagePickerWidget';
 import { messageOf } from '@/ui/widget/serverMessage';
-import { debugPrint } from '@/utilities/debugPrint';
 import { tooltip } from '@/ui/widget/tooltip';
+import { debugPrint } from '@/utilities/debugPrint';
 
 export const NO_VIDEO_ID = 'Please enter a video ID.';
 export const NO_DESCRIPTION = 'Please enter description.';

@@ -19,9 +19,9 @@ import { Icon } from '@/ui/widget/Icon';
 import { messageOf } from '@/ui/widget/serverMessage';
 import { showRefusalSnackBar, showSnackBar } from '@/ui/widget/SnackBar';
 import { timeAgoOf } from '@/ui/widget/timeAgo';
+import { tooltip } from '@/ui/widget/tooltip';
 import { usePushThenOnReturn } from '@/ui/widget/useOnReturn';
 import { debugPrint } from '@/utilities/debugPrint';
-import { tooltip } from '@/ui/widget/tooltip';
 
 export const DELETE_FAILED = 'The doubt could not be deleted. Please try again.';
 const DARK_CARD = argb(0xff121212);

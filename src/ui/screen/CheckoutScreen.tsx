@@ -27,6 +27,7 @@ import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { openCheckout, showPaymentFailed } from '@/ui/widget/paymentCheckout';
 import { progressDialog } from '@/ui/widget/ProgressDialog';
 import { RESULT_GREEN, showResultDialog } from '@/ui/widget/ResultDialog';
+import { tooltip } from '@/ui/widget/tooltip';
 
 import {
   applyCoupon,
@@ -44,7 +45,6 @@ import {
   type CheckoutState,
   type PaymentOption,
 } from './checkoutAmounts';
-import { tooltip } from '@/ui/widget/tooltip';
 
 export const PROCESSING = 'Processing...';
 export const ORDER_REFUSED = 'Something went wrong! Try again.';

@@ -20,12 +20,12 @@ import { replyLabel } from '@/learning/replyLabel';
 import type { Comments } from '@/models/CommentResponse';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
-import { Icon } from '@/ui/widget/Icon';
 import { CommentBottomBar } from '@/ui/widget/CommentBottomBar';
 import { CommentHeader, DELETE_RED } from '@/ui/widget/CommentHeader';
+import { Icon } from '@/ui/widget/Icon';
 import { initialOf } from '@/ui/widget/initialOf';
-import { useCommentThread } from '@/ui/widget/useCommentThread';
 import { tooltip } from '@/ui/widget/tooltip';
+import { useCommentThread } from '@/ui/widget/useCommentThread';
 
 interface Props {
   route: { params?: { videoId?: unknown; autofocus?: unknown } };

@@ -19,11 +19,11 @@ import { PageProgress } from '@/ui/widget/PageProgress';
 import { PAGE_GRADIENT } from '@/ui/widget/pageGradient';
 import { PlayMark } from '@/ui/widget/PlayMark';
 import { PreviewCarousel } from '@/ui/widget/PreviewCarousel';
+import { tooltip } from '@/ui/widget/tooltip';
 import { isWaiting, useBlocResult } from '@/ui/widget/useBlocResult';
 
 import { priceLines } from './coursePrice';
 import { idParam } from './routeParams';
-import { tooltip } from '@/ui/widget/tooltip';
 
 interface Props {
   route: { params?: { courseId?: unknown } };

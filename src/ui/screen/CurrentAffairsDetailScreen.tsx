@@ -20,11 +20,11 @@ import { CurrentAffairsBloc } from '@/blocs/CurrentAffairsBloc';
 import { CurrentAffairsData } from '@/models';
 import { Status } from '@/models/ApiResponse';
 import { AppText } from '@/ui/widget/AppText';
-import { Icon } from '@/ui/widget/Icon';
 import { HtmlWidget } from '@/ui/widget/HtmlWidget';
+import { Icon } from '@/ui/widget/Icon';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
-import { debugPrint } from '@/utilities/debugPrint';
 import { tooltip } from '@/ui/widget/tooltip';
+import { debugPrint } from '@/utilities/debugPrint';
 
 const SETTLE_MS = 200;
 const COLLAPSE_MS = 300;

@@ -6,7 +6,6 @@ import { useAppTheme, useThemeMode } from '@/app/ThemeModeProvider';
 import { DatePickerDialog } from '@/platform/datePicker';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
-import { Icon, type IconName } from '@/ui/widget/Icon';
 import { FadeSwitcher } from '@/ui/widget/FadeSwitcher';
 
 import { CurrentAffairsSingleDay } from './CurrentAffairsSingleDay';
@@ -19,6 +18,7 @@ import {
   pickedDay,
   today,
 } from './currentAffairsDays';
+import { Icon, type IconName } from '@/ui/widget/Icon';
 import { tooltip } from '@/ui/widget/tooltip';
 
 export const DAY_FADE_MS = 1000;

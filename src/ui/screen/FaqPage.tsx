@@ -8,8 +8,8 @@ import type { FaqData } from '@/models';
 import { Status } from '@/models/ApiResponse';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
-import { Icon } from '@/ui/widget/Icon';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
+import { Icon } from '@/ui/widget/Icon';
 import { useLatestResult } from '@/ui/widget/useLatestResult';
 
 const DIVIDER = argb(0xffe0e0e0);

@@ -24,8 +24,8 @@ import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
 import { HomeDrawer, type DrawerEntry } from '@/ui/widget/HomeDrawer';
 import { shareReferral, useReferralCodes } from '@/ui/widget/referralLink';
-import { debugPrint } from '@/utilities/debugPrint';
 import { tooltip } from '@/ui/widget/tooltip';
+import { debugPrint } from '@/utilities/debugPrint';
 
 // Work done once per run of the app, however many home screens start: a referral code from an
 // invitation link goes to the server once, and the message that started the app is asked for

@@ -12,15 +12,15 @@ import { ApiResponse, Status } from '@/models/ApiResponse';
 import { asset } from '@/ui/assets';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
-import { Icon } from '@/ui/widget/Icon';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { EmptyWidget } from '@/ui/widget/EmptyWidget';
+import { Icon } from '@/ui/widget/Icon';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { dismissSnackBar, showRefusalSnackBar, showSnackBar } from '@/ui/widget/SnackBar';
+import { tooltip } from '@/ui/widget/tooltip';
 import { debugPrint } from '@/utilities/debugPrint';
 
 import { notificationTarget } from './notificationTarget';
-import { tooltip } from '@/ui/widget/tooltip';
 
 /** How long a deletion waits for "Undo". */
 export const DELETE_DELAY_MS = 2100;

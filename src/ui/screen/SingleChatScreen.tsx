@@ -28,7 +28,6 @@ import { settings } from '@/settings';
 import { asset } from '@/ui/assets';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
-import { Icon } from '@/ui/widget/Icon';
 import { AvatarBackButton } from '@/ui/widget/AvatarBackButton';
 import {
   isWebAddress,
@@ -37,10 +36,11 @@ import {
   sendBody,
   topGaps,
 } from '@/ui/widget/chatMessages';
+import { Icon } from '@/ui/widget/Icon';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { chatTimeText } from '@/ui/widget/serverTime';
-import { debugPrint } from '@/utilities/debugPrint';
 import { tooltip } from '@/ui/widget/tooltip';
+import { debugPrint } from '@/utilities/debugPrint';
 
 export interface SingleChatParams {
   group: Group;

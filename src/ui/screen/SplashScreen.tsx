@@ -20,8 +20,8 @@ import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { Icon } from '@/ui/widget/Icon';
 import { keepPicturesAtHand } from '@/ui/widget/keepPicturesAtHand';
 import { LogoBlock } from '@/ui/widget/LogoBlock';
-import { debugPrint } from '@/utilities/debugPrint';
 import { tooltip } from '@/ui/widget/tooltip';
+import { debugPrint } from '@/utilities/debugPrint';
 
 export const SPLASH_DELAY_MS = 3000;
 
