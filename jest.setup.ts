@@ -34,3 +34,7 @@ ImageRN.getSize = jest.fn(() => Promise.resolve({ width: 100, height: 100 }));
 // Reanimated's own stand-in: without frames in Jest its animations never run, and the drawer
 // layout would keep its panel hidden from queries as if still on the way in.
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// On the phone start-up loads the icon font before the first frame; here too, so icons draw at
+// once rather than after a late update of their own. (expo-font's stand-in marks it loaded.)
+void require('@expo/vector-icons/MaterialIcons').default.loadFont();

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { loadIconSet } from '@/ui/widget/iconSet';
+
 // Open-licence faces registered under the family names the layouts use.
 export const FONT_FILES = {
   Corbel: require('../../assets/fonts/SourceSans3_400Regular.ttf'),
@@ -27,18 +29,19 @@ const settledPromise = new Promise<void>((resolve) => {
 let started: Promise<void> | null = null;
 
 /**
- * Loads the faces once (later calls share the first). A font that fails to load falls back to
- * the system face rather than blocking the app.
+ * Loads the faces and the icon font once (later calls share the first). A font that fails to
+ * load falls back to the system face rather than blocking the app; icons whose font failed stay
+ * blank and try again when next drawn.
  */
 export function loadFonts(): Promise<void> {
   // The loader itself comes with the first call: the browser's start path does not need it.
-  started ??= import('expo-font')
-    .then((Font) => Font.loadAsync(FONT_FILES))
-    .catch(() => undefined)
-    .then(() => {
-      settled = true;
-      markSettled();
-    });
+  started ??= Promise.all([
+    import('./fontLoader').then((f) => f.loadFaces(FONT_FILES)).catch(() => undefined),
+    loadIconSet().catch(() => undefined),
+  ]).then(() => {
+    settled = true;
+    markSettled();
+  });
   return started;
 }
 

@@ -7,6 +7,8 @@ import { centreAction } from './playerRules';
 import { ProgressBar } from './ProgressBar';
 import { SpeedMenu } from './SpeedMenu';
 import { timeText } from './timeText';
+import { Icon, type IconName } from '@/ui/widget/Icon';
+import { tooltip } from '@/ui/widget/tooltip';
 
 export interface VideoGeometry {
   videoWidth: number;
@@ -33,8 +35,12 @@ interface Props {
   onFullscreen(): void;
 }
 
-const GLYPH = { replay: '\u21BB', pause: '\u275A\u275A', play: '\u25B6' } as const;
 const LABEL = { replay: 'Replay', pause: 'Pause', play: 'Play' } as const;
+const ICON: Record<keyof typeof LABEL, IconName> = {
+  replay: 'replay',
+  pause: 'pause',
+  play: 'play-arrow',
+};
 
 /** The controls over the video: shade, centre button, gear, full screen, time row and speeds. */
 export function PlayerControls(p: Props) {
@@ -66,6 +72,7 @@ export function PlayerControls(p: Props) {
   }
 
   const action = centreAction(state);
+  const fullscreenLabel = p.layout === 'embedded' ? 'Full screen' : 'Exit full screen';
   // An unready or failed stream has no time row.
   const rowShown = state.isInitialized && state.error === null;
   return (
@@ -78,6 +85,7 @@ export function PlayerControls(p: Props) {
         testID="centre-button"
         accessibilityRole="button"
         accessibilityLabel={LABEL[action]}
+        {...tooltip(LABEL[action])}
         onPress={p.onCentrePress}
         style={[
           styles.abs,
@@ -85,16 +93,17 @@ export function PlayerControls(p: Props) {
           { left: vm + vw / 2 - 30, top: vh / 2 + spec.centreTop },
         ]}
       >
-        <AppText style={[styles.centreIcon, { color: p.iconColor }]}>{GLYPH[action]}</AppText>
+        <Icon testID="centre-icon" name={ICON[action]} size={60} color={p.iconColor} />
       </Pressable>
       <Pressable
         testID="gear-button"
         accessibilityRole="button"
         accessibilityLabel="Quality"
+        {...tooltip('Quality')}
         onPress={p.onGear}
         style={[styles.abs, styles.gear, { left: vw + vm - 48, top: 4 }]}
       >
-        <AppText style={[styles.gearIcon, { color: p.iconColor }]}>{'\u2699'}</AppText>
+        <Icon name="settings" size={26} color={p.iconColor} />
       </Pressable>
       <View style={[styles.abs, styles.row, { left: vm, top: vh + spec.rowTop }]}>
         {rowShown ? (
@@ -126,11 +135,17 @@ export function PlayerControls(p: Props) {
       <Pressable
         testID="fullscreen-button"
         accessibilityRole="button"
-        accessibilityLabel={p.layout === 'embedded' ? 'Full screen' : 'Exit full screen'}
+        accessibilityLabel={fullscreenLabel}
+        {...tooltip(fullscreenLabel)}
         onPress={p.onFullscreen}
         style={[styles.abs, styles.fullscreen, { left: vw + vm - 45, top: vh - 35 }]}
       >
-        <AppText style={styles.fullscreenIcon}>{'\u2922'}</AppText>
+        <Icon
+          testID="fullscreen-icon"
+          name={p.layout === 'embedded' ? 'fullscreen' : 'fullscreen-exit'}
+          size={24}
+          color="#FFFFFF"
+        />
       </Pressable>
     </View>
   );
@@ -140,11 +155,8 @@ const styles = StyleSheet.create({
   abs: { position: 'absolute' },
   shade: { backgroundColor: 'rgba(47, 44, 71, 0.4)' },
   centre: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
-  centreIcon: { fontSize: 40, lineHeight: 60 },
   gear: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  gearIcon: { fontSize: 26 },
   row: { flexDirection: 'row', alignItems: 'center', height: 26 },
   time: { width: 46, textAlign: 'center', color: '#FFFFFF', fontSize: 12 },
   fullscreen: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  fullscreenIcon: { color: '#FFFFFF', fontSize: 22 },
 });

@@ -2,6 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app/ThemeModeProvider';
 import { AppText } from '@/ui/widget/AppText';
+import { Icon } from '@/ui/widget/Icon';
 
 import type { QualityEntry } from './qualityOrder';
 
@@ -44,9 +45,7 @@ export function QualitySheet({ visible, entries, currentKey, height, onChoose, o
                   {` ${entry[0]} fps`}
                 </AppText>
                 {current ? (
-                  <AppText testID="quality-check" style={styles.check}>
-                    {'\u2713'}
-                  </AppText>
+                  <Icon testID="quality-check" name="check" size={24} color={theme.textColor} />
                 ) : null}
               </Pressable>
             );
@@ -62,5 +61,4 @@ const styles = StyleSheet.create({
   wrapped: { maxHeight: '80%' },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   title: { flex: 1, fontSize: 16 },
-  check: { fontSize: 20 },
 });

@@ -4,6 +4,8 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/widget/AppText';
 
 import { SPEEDS } from './playerRules';
+import { Icon } from '@/ui/widget/Icon';
+import { tooltip } from '@/ui/widget/tooltip';
 
 interface Props {
   speed: number;
@@ -19,12 +21,11 @@ export function SpeedMenu({ speed, onChoose }: Props) {
         testID="speed-button"
         accessibilityRole="button"
         accessibilityLabel="PlayBack Rate"
-        // The tooltip on web.
-        {...({ title: 'PlayBack Rate' } as object)}
+        {...tooltip('PlayBack Rate')}
         style={styles.button}
         onPress={() => setOpen(true)}
       >
-        <AppText style={styles.icon}>{`${speed}x`}</AppText>
+        <Icon name="speed" size={24} color="#FFFFFF" />
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.barrier} onPress={() => setOpen(false)}>
@@ -41,7 +42,11 @@ export function SpeedMenu({ speed, onChoose }: Props) {
                   onChoose(value);
                 }}
               >
-                <AppText style={styles.check}>{value === speed ? '\u2713' : ''}</AppText>
+                <View style={styles.check}>
+                  {value === speed ? (
+                    <Icon testID="speed-check" name="check" size={20} color="#000000" />
+                  ) : null}
+                </View>
                 <AppText style={styles.label}>{label}</AppText>
               </Pressable>
             ))}
@@ -54,7 +59,6 @@ export function SpeedMenu({ speed, onChoose }: Props) {
 
 const styles = StyleSheet.create({
   button: { width: 40, height: 26, alignItems: 'center', justifyContent: 'center' },
-  icon: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold' },
   barrier: { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-end', padding: 8 },
   menu: {
     backgroundColor: '#FFFFFF',
@@ -64,6 +68,6 @@ const styles = StyleSheet.create({
     minWidth: 140,
   },
   entry: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  check: { width: 28, fontSize: 16, color: '#000000' },
+  check: { width: 28 },
   label: { fontSize: 16, color: '#000000' },
 });

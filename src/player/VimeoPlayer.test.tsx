@@ -8,6 +8,7 @@ import { fakeSystemBars } from '@/platform/systemBars/fake';
 import { fakeVideoPlayers, type FakeVideoPlayer } from '@/platform/videoPlayer/fake';
 import { fakeVisibility } from '@/platform/visibility/fake';
 
+import { iconIn } from '../../test/support/icons';
 import { withPlayerHost } from '../../test/support/playerStandIn';
 import { renderScreen } from '../../test/support/renderScreen';
 import { settle, until, untilAnswered, withStandIn } from '../../test/support/signInRoad';
@@ -55,6 +56,11 @@ async function playing(duration = 600, position = 0, id?: string) {
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+/** What a control says to a screen reader and which icon it shows. */
+const control = (id: string) => {
+  const el = screen.getByTestId(id);
+  return [el.props.accessibilityLabel, iconIn(el)];
+};
 const doubleTap = (id: string) => {
   press(id);
   press(id);
@@ -135,11 +141,11 @@ describe('controls', () => {
 
   it('pausing keeps the controls until the timer; playing a paused video hides them', async () => {
     const { p } = await playing(600, 30);
-    expect(screen.getByTestId('centre-button').props.accessibilityLabel).toBe('Pause');
+    expect(control('centre-button')).toEqual(['Pause', 'pause']);
     press('centre-button');
     expect(p.state.isPlaying).toBe(false);
     expect(screen.getByTestId('player-controls')).toBeTruthy();
-    expect(screen.getByTestId('centre-button').props.accessibilityLabel).toBe('Play');
+    expect(control('centre-button')).toEqual(['Play', 'play-arrow']);
     press('centre-button');
     expect(p.state.isPlaying).toBe(true);
     expect(screen.queryByTestId('player-controls')).toBeNull();
@@ -148,7 +154,7 @@ describe('controls', () => {
   it('offers replay at the end and starts again from 0', async () => {
     const { p } = await playing(90, 0);
     act(() => p.set({ position: 90, isPlaying: false }));
-    expect(screen.getByTestId('centre-button').props.accessibilityLabel).toBe('Replay');
+    expect(control('centre-button')).toEqual(['Replay', 'replay']);
     press('centre-button');
     expect(p.actions.slice(-2)).toEqual(['seek 0', 'play']);
   });
@@ -181,6 +187,13 @@ describe('controls', () => {
     expect(screen.getByTestId('duration-text')).toHaveTextContent('75:00');
     act(() => p.set({ position: 9 }));
     expect(screen.getByTestId('position-text')).toHaveTextContent('00:09');
+  });
+
+  it('names and draws its other controls', async () => {
+    await playing();
+    expect(control('gear-button')).toEqual(['Quality', 'settings']);
+    expect(control('speed-button')).toEqual(['PlayBack Rate', 'speed']);
+    expect(control('fullscreen-button')).toEqual(['Full screen', 'fullscreen']);
   });
 
   it('checks the current speed and sets the chosen one', async () => {
@@ -268,7 +281,8 @@ describe('quality sheet', () => {
     expect(screen.getByText(' 720p 30 fps')).toHaveStyle({ fontFamily: 'Corbel-Bold' });
     expect(screen.getByText(' 1080p 30 fps')).toHaveStyle({ fontFamily: 'Corbel' });
     expect(screen.getByTestId('quality-720p 30').props.accessibilityState.selected).toBe(true);
-    expect(screen.getAllByTestId('quality-check')).toHaveLength(1);
+    expect(screen.getAllByTestId('quality-check', { includeHiddenElements: true })).toHaveLength(1);
+    expect(iconIn(screen.getByTestId('quality-720p 30'))).toBe('check');
   });
 
   it('resumes the new stream at the second the sheet was opened', async () => {
@@ -348,6 +362,12 @@ describe('full screen', () => {
       expect(fakeSystemBars.calls[0]).toBe('navigation-only');
     },
   );
+
+  it('draws its exit with an icon and a name of its own', async () => {
+    await openFullscreen(true);
+    const exit = screen.getByRole('button', { name: 'Exit full screen' });
+    expect(iconIn(exit)).toBe('fullscreen-exit');
+  });
 
   it.each([
     ['back', true],

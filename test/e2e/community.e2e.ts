@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { openPage, pusher, standIn } from './support/harness';
-import { byTestId, signIn } from './support/pages';
+import { glyphOf } from './support/iconGlyphs';
+import { byTestId, named, signIn } from './support/pages';
 
 async function openChat(page: Page, groupId: number): Promise<void> {
   await byTestId(page, 'tab-2').click();
@@ -95,16 +96,16 @@ it('a sent message shows at once and is checked once the server took it', async 
   await openChat(page, 19);
   const since = await standIn.requestCount();
   await byTestId(page, 'chat-field').fill('Hello from the browser');
-  await byTestId(page, 'chat-send').click();
+  await named(page, 'Send').click();
   await page.getByText('Hello from the browser').waitFor({ timeout: 1000 });
   expect(await byTestId(page, 'chat-field').inputValue()).toBe('');
   const mark = page.locator('[data-testid^="bubble-local"][data-testid$="-mark"]:visible').first();
   await page.waitForFunction(
-    () => [...document.querySelectorAll('[data-testid$="-mark"]')].some((e) => e.textContent === '\u2713' && e.getAttribute('data-testid')!.startsWith('bubble-local')),
-    undefined,
+    (done) => [...document.querySelectorAll('[data-testid$="-mark"]')].some((e) => e.textContent === done && e.getAttribute('data-testid')!.startsWith('bubble-local')),
+    glyphOf('done'),
     { timeout: 10000 },
   );
-  expect(await mark.textContent()).toBe('\u2713');
+  expect(await mark.textContent()).toBe(glyphOf('done'));
   const posts = await standIn.postsSince('api/v2/message', since);
   expect(JSON.parse(posts[0].body)).toEqual({
     name: 'Asha Verma',
@@ -151,10 +152,10 @@ it('sends a picture from the gallery in a chat and with a question', async () =>
   await byTestId(page, 'chat-camera').click();
   await byTestId(page, 'chat-menu-gallery').click();
   await byTestId(page, 'compose-preview').waitFor({ timeout: 15000 });
-  await byTestId(page, 'chat-send').click();
+  await named(page, 'Send').click();
   await page.waitForFunction(
-    () => [...document.querySelectorAll('[data-testid$="-mark"]')].some((e) => e.textContent === '\u2713' && e.getAttribute('data-testid')!.startsWith('bubble-local')),
-    undefined,
+    (done) => [...document.querySelectorAll('[data-testid$="-mark"]')].some((e) => e.textContent === done && e.getAttribute('data-testid')!.startsWith('bubble-local')),
+    glyphOf('done'),
     { timeout: 15000 },
   );
   const [chatPost] = await standIn.postsSince('api/v2/message', since);

@@ -2,7 +2,7 @@ import { addDays, format } from 'date-fns';
 import type { Page } from 'playwright-core';
 
 import { openPage } from './support/harness';
-import { byTestId, signIn, visibleText } from './support/pages';
+import { byTestId, named, signIn, visibleText } from './support/pages';
 
 /** A quick upward drag over the item, as a finger would swipe. */
 async function swipeUp(page: Page): Promise<void> {
@@ -56,7 +56,7 @@ it('the current-affairs band: "Read more", the next item by a swipe, and the day
   await page.waitForTimeout(700);
   expect(await byTestId(page, 'read-more').count()).toBe(0);
 
-  await byTestId(page, 'previous-day').click();
+  await named(page, 'Previous day').click();
   await visibleText(page, 'GST council meets in New Delhi').waitFor();
   expect(await byTestId(page, 'date-chip').innerText()).toBe(
     format(addDays(new Date(), -1), 'd MMM, y'),

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openPage, standIn } from './support/harness';
-import { byTestId, signIn, visibleText } from './support/pages';
+import { byTestId, named, signIn, visibleText } from './support/pages';
 
 async function openMyCourses(page: Page): Promise<void> {
   await byTestId(page, 'tab-1').click();
@@ -126,9 +126,9 @@ it('studies an active course: a day, a lesson, saving its notes, a comment and i
   await visibleText(page, 'Day 01').waitFor();
   await byTestId(page, 'lesson-card-101012').click();
 
-  await byTestId(page, 'save-notes').waitFor();
+  await named(page, 'Save notes').waitFor();
   const since = await standIn.requestCount();
-  await byTestId(page, 'save-notes').click();
+  await named(page, 'Save notes').click();
   await visibleText(page, 'Note saved successfully').waitFor();
   const saves = (await standIn.requestsSince(since)).filter((r) =>
     r.path.startsWith('api/v1/notes/save/'),

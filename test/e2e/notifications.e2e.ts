@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openPage, standIn } from './support/harness';
-import { byTestId, signIn, visibleText } from './support/pages';
+import { byTestId, named, signIn, visibleText } from './support/pages';
 
 async function openFromDrawer(page: Page, entry: string): Promise<void> {
   await byTestId(page, 'drawer-button').click();
@@ -39,7 +39,7 @@ it('"Inbox" deletes a card after the 2-second bar unless "Undo" is pressed', asy
   const firstLine = await byTestId(page, 'notification-card').first().innerText();
 
   let since = await standIn.requestCount();
-  await byTestId(page, 'notification-delete').first().click();
+  await named(page, 'Delete notification').first().click();
   await visibleText(page, 'Deleting notification...').waitFor();
   await visibleText(page, 'Undo').click();
   await page.waitForTimeout(2600);
@@ -47,7 +47,7 @@ it('"Inbox" deletes a card after the 2-second bar unless "Undo" is pressed', asy
   expect(await byTestId(page, 'notification-card').count()).toBe(before);
 
   since = await standIn.requestCount();
-  await byTestId(page, 'notification-delete').first().click();
+  await named(page, 'Delete notification').first().click();
   await page.waitForFunction(
     (n) => document.querySelectorAll('[data-testid="notification-card"]').length === n - 1,
     before,

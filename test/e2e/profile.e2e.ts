@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openPage, standIn, type SeenRequest } from './support/harness';
-import { byTestId, signIn } from './support/pages';
+import { byTestId, named, signIn } from './support/pages';
 
 function shown(page: Page, text: string | RegExp) {
   return page.getByText(text, { exact: true }).filter({ visible: true });
@@ -26,7 +26,7 @@ it('edits the name from the profile, sends the contact form and signs out to the
   expect(await shown(page, /^App version \S+ \(\S+\)$/).count()).toBe(1);
 
   // Editing the name: the page below shows the reloaded profile.
-  await byTestId(page, 'edit-profile').click();
+  await named(page, 'Edit profile').click();
   await shown(page, 'Edit Profile').waitFor();
   expect(await byTestId(page, 'edit-name').inputValue()).toBe('Asha Verma');
   await byTestId(page, 'edit-name').fill('Asha Varma');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openPage, standIn } from './support/harness';
+import { iconFaults } from './support/icons';
 import { picturesCut, pageFaults } from './support/layout';
 
 // Screens below the top one stay in the page, hidden: only the shown one counts.
@@ -28,7 +29,8 @@ async function pagerAt(page: Page, target: number): Promise<void> {
 }
 
 async function expectPageFits(page: Page, screen: string): Promise<void> {
-  expect({ screen, faults: await pageFaults(page) }).toEqual({ screen, faults: [] });
+  const faults = (await pageFaults(page)).concat(await iconFaults(page));
+  expect({ screen, faults }).toEqual({ screen, faults: [] });
 }
 
 it('keeps every screen of the phone road to its width, its picture covering the page exactly', async () => {

@@ -1,3 +1,4 @@
+import { iconFaults } from './support/icons';
 import { openPage, standIn } from './support/harness';
 
 const TAGLINE = 'Login With Your Dream Job';
@@ -50,7 +51,9 @@ it('keeps a signed-in start on "No Internet" when the server fails, and the refr
   const { page, errors } = await openPage('/', { initScript: SIGNED_IN_BEFORE });
   await page.getByText('No Internet').waitFor({ timeout: 30000 });
   await page.getByText('Oops!').waitFor();
-  await page.getByLabel('Refresh').click();
+  // The refresh button is an icon (never a fallback box while its font loads) with a name.
+  expect(await iconFaults(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Refresh', exact: true }).click();
   // The retried check carries no token either, so the server now refuses it.
   await page.getByText(TAGLINE).waitFor({ timeout: 10000 });
   expect(await validations()).toBe(2);

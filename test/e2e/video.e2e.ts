@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openPage, standIn } from './support/harness';
-import { byTestId, signIn } from './support/pages';
+import { byTestId, named, signIn } from './support/pages';
 
 /** Signs in and opens a course page through the search. */
 async function openCourse(page: Page, id: 101 | 102): Promise<void> {
@@ -79,7 +79,7 @@ it('plays a home-tab Vimeo preview from the stand-in, lists its qualities and sw
   expect(configs.map((r) => r.path)).toEqual(['video/76979871/config']);
 
   await showControls(page);
-  await byTestId(page, 'gear-button').click();
+  await named(page, 'Quality').click();
   const rows = await page
     .locator('[data-testid^="quality-"]:visible')
     .evaluateAll((els) =>
@@ -107,7 +107,7 @@ it('continues in full screen and comes back at the position reached there', asyn
   await openPreview(page, 102, 403);
   await advancesPast(page, 1);
   await showControls(page);
-  await byTestId(page, 'fullscreen-button').click();
+  await named(page, 'Full screen').click();
   await byTestId(page, 'fullscreen-player').waitFor();
   // The same file goes on, not loaded again.
   expect(await source(page)).toBe(`${rest()}/videos/clip-a.mp4`);

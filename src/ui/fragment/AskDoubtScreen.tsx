@@ -10,8 +10,10 @@ import { toast } from '@/platform/toast';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
 import { DismissibleDialog } from '@/ui/widget/DismissibleDialog';
+import { Icon } from '@/ui/widget/Icon';
 import { ImagePickerWidget } from '@/ui/widget/ImagePickerWidget';
 import { messageOf } from '@/ui/widget/serverMessage';
+import { tooltip } from '@/ui/widget/tooltip';
 import { debugPrint } from '@/utilities/debugPrint';
 
 export const NO_VIDEO_ID = 'Please enter a video ID.';
@@ -77,8 +79,8 @@ export function AskDoubtScreen() {
       <AppBar
         title="ASK A DOUBT"
         leading={
-          <Pressable testID="ask-close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => navigation.goBack()} style={styles.closeButton} hitSlop={8}>
-            <AppText style={styles.closeIcon}>{'\u2715'}</AppText>
+          <Pressable testID="ask-close" accessibilityRole="button" accessibilityLabel="Close" {...tooltip('Close')} onPress={() => navigation.goBack()} style={styles.closeButton} hitSlop={8}>
+            <Icon name="close" size={24} color={theme.appBar.iconColor} />
           </Pressable>
         }
       />
@@ -132,7 +134,6 @@ export function AskDoubtScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   closeButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  closeIcon: { color: '#FFFFFF', fontSize: 20 },
   form: { padding: 20, paddingBottom: 40 },
   heading: { fontSize: 20, fontWeight: 'bold', marginBottom: 16 },
   label: { fontSize: 14, marginTop: 12, marginBottom: 4 },

@@ -16,9 +16,11 @@ import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { CustomHeading } from '@/ui/widget/CustomHeading';
 import { EmptyWidget } from '@/ui/widget/EmptyWidget';
 import { HtmlWidget } from '@/ui/widget/HtmlWidget';
+import { Icon } from '@/ui/widget/Icon';
 import { messageOf } from '@/ui/widget/serverMessage';
 import { showRefusalSnackBar, showSnackBar } from '@/ui/widget/SnackBar';
 import { timeAgoOf } from '@/ui/widget/timeAgo';
+import { tooltip } from '@/ui/widget/tooltip';
 import { usePushThenOnReturn } from '@/ui/widget/useOnReturn';
 import { debugPrint } from '@/utilities/debugPrint';
 
@@ -143,12 +145,13 @@ function DoubtCard({ doubt, onDelete }: { doubt: DoubtData; onDelete(d: DoubtDat
         <Pressable
           testID={`doubt-${doubt.id}-delete`}
           accessibilityRole="button"
-          accessibilityLabel="Delete"
+          accessibilityLabel="Delete question"
+          {...tooltip('Delete question')}
           onPress={() => onDelete(doubt)}
           style={styles.delete}
           hitSlop={8}
         >
-          <AppText style={styles.deleteIcon}>{'\u2715'}</AppText>
+          <Icon name="delete" size={24} color="#E53935" />
         </Pressable>
       ) : null}
     </View>
@@ -193,5 +196,4 @@ const styles = StyleSheet.create({
   when: { fontSize: 11, color: '#9E9E9E', marginVertical: 4 },
   answer: { fontSize: 14 },
   delete: { alignSelf: 'flex-end', padding: 4 },
-  deleteIcon: { fontSize: 20, color: '#E53935' },
 });

@@ -16,8 +16,10 @@ import { Repository } from '@/resources/Repository';
 import { useAppWindow } from '@/ui/hooks/useAppWindow';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
+import { BarIconButton } from '@/ui/widget/BarIconButton';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { DismissibleDialog } from '@/ui/widget/DismissibleDialog';
+import { Icon } from '@/ui/widget/Icon';
 import { initialOf } from '@/ui/widget/initialOf';
 import { shareReferral } from '@/ui/widget/referralLink';
 import { messageOf } from '@/ui/widget/serverMessage';
@@ -153,7 +155,7 @@ export function ProfileFragment() {
         </View>
 
         <View style={styles.wallet}>
-          <AppText style={styles.walletIcon}>{'\u{1F45B}'}</AppText>
+          <Icon name="account-balance-wallet" size={24} color="#000000" style={styles.walletIcon} />
           <AppText style={[styles.walletText, { fontWeight: 'bold' }]}>
             {`WALLET  ${u.wallet ?? 0}`}
           </AppText>
@@ -172,7 +174,7 @@ export function ProfileFragment() {
               <AppText style={[styles.referralValue, { fontFamily: FONT, fontWeight: 'bold' }]}>
                 {u.referralCode ?? ''}
               </AppText>
-              <AppText style={[styles.shareIcon, { color: ACCENT }]}>{'\u2934'}</AppText>
+              <Icon name="share" size={20} color={ACCENT} style={styles.shareIcon} />
             </View>
             <AppText style={[styles.caption, { fontFamily: FONT }]}>REFERRAL CODE</AppText>
           </Pressable>
@@ -258,18 +260,7 @@ export function ProfileFragment() {
       <AppBar
         title="Profile"
         actions={
-          <Pressable
-            testID="edit-profile"
-            accessibilityRole="button"
-            accessibilityLabel="Edit"
-            hitSlop={8}
-            onPress={edit}
-            style={styles.action}
-          >
-            <AppText style={[styles.actionIcon, { color: theme.appBar.iconColor }]}>
-              {'\u270E'}
-            </AppText>
-          </Pressable>
+          <BarIconButton testID="edit-profile" icon="edit" label="Edit profile" onPress={edit} />
         }
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -305,8 +296,6 @@ export default ProfileFragment;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1 },
-  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  actionIcon: { fontSize: 22 },
   profile: { paddingHorizontal: 20, paddingVertical: 24 },
   header: { alignItems: 'center' },
   avatar: {
@@ -330,13 +319,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginTop: 24,
   },
-  walletIcon: { fontSize: 20, marginRight: 10 },
+  walletIcon: { marginRight: 10 },
   walletText: { fontSize: 16, color: '#000000' },
   referralRow: { flexDirection: 'row', marginTop: 24 },
   referralColumn: { flex: 1, alignItems: 'center', paddingVertical: 8 },
   codeLine: { flexDirection: 'row', alignItems: 'center' },
   referralValue: { fontSize: 16 },
-  shareIcon: { fontSize: 18, marginLeft: 6 },
+  shareIcon: { marginLeft: 6 },
   caption: { fontSize: 12, color: GREY, marginTop: 4 },
   apply: { marginTop: 24 },
   applyTitle: { fontSize: 16 },

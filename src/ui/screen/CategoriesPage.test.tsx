@@ -1,5 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { iconIn } from '../../../test/support/icons';
 import { renderScreen } from '../../../test/support/renderScreen';
 import { sentTo, until, untilAnswered, withStandIn } from '../../../test/support/signInRoad';
 
@@ -67,8 +68,9 @@ describe('catalogue pages', () => {
     await loaded();
     expect(screen.getByText('SBI PO')).toBeTruthy();
     // A house drawn in the bar's icon colour, not the drawer's disc picture tinted into a blot.
-    expect(within(screen.getByTestId('home-action')).getByText('\u2302')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('home-action'));
+    const home = screen.getByRole('button', { name: 'Home' });
+    expect(iconIn(home)).toBe('home');
+    fireEvent.press(home);
     expect(view.stack()).toEqual([{ name: '/HomeScreen', params: { tab: 0 } }]);
   });
 

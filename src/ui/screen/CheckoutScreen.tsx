@@ -37,10 +37,12 @@ import { toast } from '@/platform/toast';
 import { Repository } from '@/resources/Repository';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
+import { Icon } from '@/ui/widget/Icon';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { openCheckout, readPrefill, showPaymentFailed } from '@/ui/widget/paymentCheckout';
 import { progressDialog } from '@/ui/widget/ProgressDialog';
 import { RESULT_GREEN, showResultDialog } from '@/ui/widget/ResultDialog';
+import { tooltip } from '@/ui/widget/tooltip';
 import { debugPrint } from '@/utilities/debugPrint';
 
 import {
@@ -418,11 +420,12 @@ export function CheckoutScreen({ route }: Props) {
               testID="coupon-delete"
               accessibilityRole="button"
               accessibilityLabel="Remove the coupon"
+              {...tooltip('Remove the coupon')}
               disabled={locked || isApplyingCoupon}
               onPress={() => set(removeCoupon)}
               hitSlop={8}
             >
-              <AppText style={styles.delete}>{'\u2715'}</AppText>
+              <Icon name="delete" size={20} color={theme.textColor} style={styles.delete} />
             </Pressable>
           </View>
         </View>
@@ -491,7 +494,7 @@ export function CheckoutScreen({ route }: Props) {
         {state.walletAmount >= 1 && known ? (
           <View testID="wallet-card" style={[styles.card, { backgroundColor: theme.cardColor }]}>
             <View style={styles.check}>
-              <AppText style={styles.checkMark}>{'\u2713'}</AppText>
+              <Icon name="check" size={18} color="#FFFFFF" />
             </View>
             <AppText style={styles.cardText}>
               Applied
@@ -514,12 +517,11 @@ export function CheckoutScreen({ route }: Props) {
                 testID="tax-info"
                 accessibilityRole="button"
                 accessibilityLabel={`${gst}% will be applied at the time of payment`}
+                {...tooltip(`${gst}% will be applied at the time of payment`)}
                 onPress={() => setShowTaxNote((v) => !v)}
                 hitSlop={8}
               >
-                <View style={styles.info}>
-                  <AppText style={styles.infoText}>i</AppText>
-                </View>
+                <Icon name="info-outline" size={20} color="#757575" style={styles.info} />
               </Pressable>
             ) : null}
             <AppText testID="checkout-total" style={styles.total}>
@@ -543,7 +545,7 @@ export function CheckoutScreen({ route }: Props) {
           style={[styles.pay, !payEnabled && styles.payDisabled]}
         >
           <AppText style={styles.payText}>{locked ? 'RECORD PAYMENT' : texts.pay}</AppText>
-          <AppText style={styles.payText}>{' \u2192'}</AppText>
+          <Icon name="arrow-forward" size={18} color="#FFFFFF" style={styles.payArrow} />
         </Pressable>
       </View>
     </View>
@@ -595,10 +597,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  checkMark: { color: '#FFFFFF', fontWeight: 'bold' },
   code: { fontWeight: 'bold', textDecorationLine: 'underline', marginTop: 2 },
   discount: { alignItems: 'flex-end' },
-  delete: { fontSize: 16, marginTop: 4 },
+  delete: { marginTop: 4 },
   couponRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   couponField: {
     flex: 1,
@@ -631,17 +632,7 @@ const styles = StyleSheet.create({
   },
   totals: { flex: 1 },
   totalRow: { flexDirection: 'row', alignItems: 'center' },
-  info: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 1.5,
-    borderColor: '#757575',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 6,
-  },
-  infoText: { fontSize: 12, fontWeight: 'bold', color: '#757575', lineHeight: 14 },
+  info: { marginRight: 6 },
   total: { fontSize: 17, fontWeight: 'bold' },
   emi: { fontSize: 13, marginTop: 2 },
   pay: {
@@ -653,4 +644,5 @@ const styles = StyleSheet.create({
   },
   payDisabled: { opacity: 0.5 },
   payText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  payArrow: { marginLeft: 4 },
 });

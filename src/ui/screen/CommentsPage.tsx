@@ -22,7 +22,9 @@ import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
 import { CommentBottomBar } from '@/ui/widget/CommentBottomBar';
 import { CommentHeader, DELETE_RED } from '@/ui/widget/CommentHeader';
+import { Icon } from '@/ui/widget/Icon';
 import { initialOf } from '@/ui/widget/initialOf';
+import { tooltip } from '@/ui/widget/tooltip';
 import { rowKey, useCommentThread, VIRTUAL_ROWS } from '@/ui/widget/useCommentThread';
 
 interface Props {
@@ -103,11 +105,12 @@ export function CommentsPage({ route }: Props) {
                     <Pressable
                       testID={`delete-${c.id}`}
                       accessibilityRole="button"
-                      accessibilityLabel="Delete"
+                      accessibilityLabel="Delete comment"
+                      {...tooltip('Delete comment')}
                       hitSlop={8}
                       onPress={() => thread.remove(c.id)}
                     >
-                      <AppText style={styles.delete}>{'\u2716'}</AppText>
+                      <Icon name="delete" size={20} color={DELETE_RED} />
                     </Pressable>
                   ) : null}
                 </View>
@@ -160,6 +163,5 @@ const styles = StyleSheet.create({
   },
   label: { backgroundColor: ACCENT, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
   labelText: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold' },
-  delete: { color: DELETE_RED, fontSize: 18 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
 });

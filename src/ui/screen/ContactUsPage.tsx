@@ -11,6 +11,7 @@ import { settings } from '@/settings';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
 import { charCount, isEmailAddress } from '@/ui/widget/formChecks';
+import { Icon, type IconName } from '@/ui/widget/Icon';
 import { messageOf } from '@/ui/widget/serverMessage';
 import { showSnackBar } from '@/ui/widget/SnackBar';
 import { useBusyFlag } from '@/ui/widget/useBusyFlag';
@@ -72,11 +73,11 @@ const TOAST_BLACK = argb(0xdd000000);
 const ERROR_RED = argb(0xffd32f2f);
 const FIELD_GREY = argb(0xff9e9e9e);
 
-function DetailTile({ icon, text }: { icon: string; text: string }) {
+function DetailTile({ icon, text }: { icon: IconName; text: string }) {
   const theme = useAppTheme();
   return (
     <View style={styles.tile}>
-      <AppText style={[styles.tileIcon, { color: theme.textColor }]}>{icon}</AppText>
+      <Icon name={icon} size={24} color={theme.textColor} style={styles.tileIcon} />
       <AppText style={styles.tileText}>{text}</AppText>
     </View>
   );
@@ -136,9 +137,9 @@ export function ContactUsPage() {
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <AppBar title="Contact Us" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <DetailTile icon={'\u{1F4CD}'} text={settings.contactAddress} />
-        <DetailTile icon={'\u2709'} text={settings.contactEmail} />
-        <DetailTile icon={'\u260E'} text={settings.contactPhone} />
+        <DetailTile icon="location-on" text={settings.contactAddress} />
+        <DetailTile icon="mail" text={settings.contactEmail} />
+        <DetailTile icon="phone" text={settings.contactPhone} />
         <View style={[styles.divider, { backgroundColor: FIELD_GREY }]} />
         <AppText style={styles.ask}>If you have a question? Ask us!</AppText>
         {FIELDS.map((f) => {
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 32 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  tileIcon: { width: 40, fontSize: 20 },
+  tileIcon: { width: 40 },
   tileText: { flex: 1, fontSize: 15 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
   ask: { fontSize: 17, fontWeight: 'bold', marginHorizontal: 16, marginVertical: 12 },

@@ -10,6 +10,7 @@ import { isRealDay, validId } from '@/learning/learningParams';
 import { dayListStops, DAY_LIST_FIXED_STOPS, paddedDay } from '@/learning/learningLayout';
 import type { DayData, DayResponseData } from '@/models/DayResponseData';
 import { AppText } from '@/ui/widget/AppText';
+import { Icon } from '@/ui/widget/Icon';
 import { LearningListPage } from '@/ui/widget/LearningListPage';
 import { useHolderStream } from '@/ui/widget/useHolderStream';
 
@@ -75,7 +76,7 @@ function DayTile({
         <AppText testID="day-number" style={styles.dayNumber}>{paddedDay(day.day)}</AppText>
       </View>
       <View style={styles.play}>
-        <AppText style={styles.playGlyph}>{'\u25B6'}</AppText>
+        <Icon name="play-arrow" size={24} color="#FFFFFF" />
       </View>
     </Pressable>
   );
@@ -107,5 +108,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playGlyph: { color: '#FFFFFF', fontSize: 16 },
 });

@@ -19,6 +19,7 @@ import { PageProgress } from '@/ui/widget/PageProgress';
 import { PAGE_GRADIENT } from '@/ui/widget/pageGradient';
 import { PlayMark } from '@/ui/widget/PlayMark';
 import { PreviewCarousel } from '@/ui/widget/PreviewCarousel';
+import { tooltip } from '@/ui/widget/tooltip';
 import { isWaiting, useBlocResult } from '@/ui/widget/useBlocResult';
 
 import { priceLines } from './coursePrice';
@@ -74,6 +75,7 @@ export function CourseSummaryPage({ route }: Props) {
               testID="intro-play"
               accessibilityRole="button"
               accessibilityLabel="Play the introduction"
+              {...tooltip('Play the introduction')}
               accessibilityState={{ disabled: intro === '' }}
               onPress={openIntro}
             >

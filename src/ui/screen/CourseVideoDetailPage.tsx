@@ -19,10 +19,11 @@ import { Repository } from '@/resources/Repository';
 import { useAppWindow } from '@/ui/hooks/useAppWindow';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
-import { BarIconButton, HOME_GLYPH } from '@/ui/widget/BarIconButton';
+import { BarIconButton } from '@/ui/widget/BarIconButton';
 import { CommentAvatar } from '@/ui/widget/CommentHeader';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { HtmlWidget } from '@/ui/widget/HtmlWidget';
+import { Icon } from '@/ui/widget/Icon';
 import { initialOf } from '@/ui/widget/initialOf';
 import { showSnackBar } from '@/ui/widget/SnackBar';
 import { useBusyFlag } from '@/ui/widget/useBusyFlag';
@@ -152,7 +153,7 @@ export function CourseVideoDetailPage({ route }: Props) {
               {hasNotes ? (
                 <BarIconButton
                   testID="view-note"
-                  glyph={'\u25A4'}
+                  icon="picture-as-pdf"
                   label="view note"
                   onPress={() =>
                     navigation.push('PdfViewerScreen', { url: video.pdf, title: video.title ?? '' })
@@ -162,7 +163,7 @@ export function CourseVideoDetailPage({ route }: Props) {
               {hasNotes ? (
                 <BarIconButton
                   testID="save-notes"
-                  glyph={'\u229E'}
+                  icon="playlist-add"
                   label="Save notes"
                   disabled={isSavingNote}
                   onPress={() => saveNote(video)}
@@ -170,7 +171,7 @@ export function CourseVideoDetailPage({ route }: Props) {
               ) : null}
               <BarIconButton
                 testID="home-action"
-                glyph={HOME_GLYPH}
+                icon="home"
                 label="Home"
                 onPress={goHome}
               />
@@ -217,7 +218,7 @@ function CommentsEntry(p: {
   onOpen: () => void;
   onWrite: () => void;
 }) {
-  const { isDarkMode } = useThemeMode();
+  const { isDarkMode, theme } = useThemeMode();
   return (
     <View testID="comments-entry">
       <Pressable
@@ -230,7 +231,7 @@ function CommentsEntry(p: {
         <AppText testID="comments-count" style={styles.count}>
           {p.count === null ? '' : String(p.count)}
         </AppText>
-        <AppText style={styles.commentGlyph}>{'\u275D'}</AppText>
+        <Icon name="comment" size={24} color={theme.textColor} />
       </Pressable>
       <View style={styles.row}>
         <CommentAvatar letter={initialOf(p.userName)} />
@@ -259,7 +260,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   rowTitle: { fontWeight: 'bold', fontSize: 15 },
   count: { marginLeft: 8, fontSize: 14, color: '#757575', flex: 1 },
-  commentGlyph: { fontSize: 18 },
   fakeField: {
     flex: 1,
     marginLeft: 10,

@@ -9,6 +9,7 @@ import { lessonListStops, LESSON_LIST_FIXED_STOPS, paddedDay } from '@/learning/
 import { isRealDay, validId } from '@/learning/learningParams';
 import type { VideoListData, VideoListResponseData } from '@/models/VideoListResponseData';
 import { AppText } from '@/ui/widget/AppText';
+import { Icon } from '@/ui/widget/Icon';
 import { LearningListPage } from '@/ui/widget/LearningListPage';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { useHolderStream } from '@/ui/widget/useHolderStream';
@@ -69,7 +70,7 @@ function LessonCard({ video, onPress }: { video: VideoListData; onPress: () => v
         style={styles.picture}
       />
       <View style={styles.playRing}>
-        <AppText style={styles.playGlyph}>{'\u25B6'}</AppText>
+        <Icon name="play-arrow" size={30} color="#FFFFFF" />
       </View>
       <View style={styles.caption}>
         <AppText testID="lesson-chapter" numberOfLines={2} style={styles.chapter}>
@@ -114,7 +115,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playGlyph: { color: '#FFFFFF', fontSize: 22 },
   caption: { position: 'absolute', left: 14, right: 14, bottom: 12 },
   chapter: { color: '#FFFFFF', fontWeight: 'bold', fontFamily: 'Corbel', fontSize: 16 },
   title: { color: '#FFFFFF', fontWeight: 'bold', fontFamily: 'Corbel', fontSize: 13, marginTop: 2 },

@@ -21,7 +21,9 @@ import { Status } from '@/models/ApiResponse';
 import { useAppWindow } from '@/ui/hooks/useAppWindow';
 import { AppText } from '@/ui/widget/AppText';
 import { HtmlWidget } from '@/ui/widget/HtmlWidget';
+import { Icon } from '@/ui/widget/Icon';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
+import { tooltip } from '@/ui/widget/tooltip';
 import { debugPrint } from '@/utilities/debugPrint';
 
 const SETTLE_MS = 200;
@@ -173,10 +175,11 @@ function BackButton({ onPress }: { onPress(): void }) {
       testID="detail-back"
       accessibilityRole="button"
       accessibilityLabel="Back"
+      {...tooltip('Back')}
       onPress={onPress}
       style={styles.back}
     >
-      <AppText style={styles.backArrow}>{'\u2190'}</AppText>
+      <Icon name="arrow-back" size={20} color="#000000" />
     </Pressable>
   );
 }
@@ -197,7 +200,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backArrow: { fontSize: 20, color: '#000000' },
   title: { fontSize: 16, fontWeight: '600', marginHorizontal: 16, marginVertical: 8 },
   end: { height: 10 },
 });

@@ -18,6 +18,8 @@ import {
   pickedDay,
   today,
 } from './currentAffairsDays';
+import { Icon, type IconName } from '@/ui/widget/Icon';
+import { tooltip } from '@/ui/widget/tooltip';
 
 export const DAY_FADE_MS = 1000;
 
@@ -73,9 +75,7 @@ export function CurrentAffairsScreen() {
         style={styles.goToTop}
       >
         <AppText style={styles.goToTopText}>Go to top</AppText>
-        <View style={styles.upCircle}>
-          <AppText style={styles.upArrow}>{'\u2191'}</AppText>
-        </View>
+        <Icon name="arrow-circle-up" size={24} color="#FFFFFF" />
       </Pressable>
     ) : null;
 
@@ -93,7 +93,8 @@ export function CurrentAffairsScreen() {
         <View pointerEvents="box-none" style={styles.controls}>
           <DayButton
             testID="previous-day"
-            glyph={'\u2039'}
+            icon="chevron-left"
+            label="Previous day"
             enabled={backEnabled}
             onPress={previousDay}
           />
@@ -110,7 +111,13 @@ export function CurrentAffairsScreen() {
               {chipText(selectedDate)}
             </AppText>
           </Pressable>
-          <DayButton testID="next-day" glyph={'\u203A'} enabled={forwardEnabled} onPress={nextDay} />
+          <DayButton
+            testID="next-day"
+            icon="chevron-right"
+            label="Next day"
+            enabled={forwardEnabled}
+            onPress={nextDay}
+          />
         </View>
       </View>
       {picking ? (
@@ -128,23 +135,26 @@ export function CurrentAffairsScreen() {
 
 interface DayButtonProps {
   testID: string;
-  glyph: string;
+  icon: IconName;
+  label: string;
   enabled: boolean;
   onPress(): void;
 }
 
-function DayButton({ testID, glyph, enabled, onPress }: DayButtonProps) {
+function DayButton({ testID, icon, label, enabled, onPress }: DayButtonProps) {
   const theme = useAppTheme();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
+      {...tooltip(label)}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
       style={[styles.round, { backgroundColor: theme.primaryColor }, !enabled && styles.disabled]}
     >
-      <AppText style={styles.chevron}>{glyph}</AppText>
+      <Icon name={icon} size={28} color="#FFFFFF" />
     </Pressable>
   );
 }
@@ -177,7 +187,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   disabled: { opacity: 0.4 },
-  chevron: { color: '#FFFFFF', fontSize: 28, lineHeight: 32, fontWeight: 'bold' },
   chip: { borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10 },
   lightChip: {
     backgroundColor: '#FFFFFF',
@@ -190,14 +199,4 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 15, fontWeight: '600' },
   goToTop: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   goToTopText: { color: '#FFFFFF', fontSize: 14, marginRight: 6 },
-  upCircle: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 1.5,
-    borderColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  upArrow: { color: '#FFFFFF', fontSize: 13 },
 });

@@ -12,6 +12,7 @@ import { ApiResponse, Status } from '@/models/ApiResponse';
 import type { SearchData, SearchResponseData } from '@/models/SearchResponseData';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
+import { BarIconButton } from '@/ui/widget/BarIconButton';
 import { EmptyWidget } from '@/ui/widget/EmptyWidget';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 
@@ -251,15 +252,7 @@ export function CustomSearchDelegate() {
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <AppBar
         leading={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-            onPress={() => navigation.goBack()}
-            style={styles.icon}
-          >
-            <AppText style={styles.iconText}>{'\u2190'}</AppText>
-          </Pressable>
+          <BarIconButton icon="arrow-back" label="Back" onPress={() => navigation.goBack()} />
         }
         titleView={
           <AppTextInput
@@ -278,16 +271,12 @@ export function CustomSearchDelegate() {
           />
         }
         actions={
-          <Pressable
+          <BarIconButton
             testID="search-clear"
-            accessibilityRole="button"
-            accessibilityLabel="Clear"
-            hitSlop={8}
+            icon="clear"
+            label="Clear search"
             onPress={() => setQuery('')}
-            style={styles.icon}
-          >
-            <AppText style={styles.iconText}>{'\u2715'}</AppText>
-          </Pressable>
+          />
         }
       />
       <View style={styles.body}>{list()}</View>
@@ -298,8 +287,6 @@ export function CustomSearchDelegate() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  iconText: { fontSize: 22, color: '#FFFFFF' },
   field: { color: '#FFFFFF', fontSize: 18, paddingVertical: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   message: { textAlign: 'center', fontSize: 16 },

@@ -9,6 +9,7 @@ import { Status } from '@/models/ApiResponse';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
+import { Icon } from '@/ui/widget/Icon';
 import { useLatestResult } from '@/ui/widget/useLatestResult';
 
 const DIVIDER = argb(0xffe0e0e0);
@@ -25,9 +26,7 @@ function FaqTile({ faq }: { faq: FaqData }) {
         style={styles.tileHeader}
       >
         <AppText style={[styles.question, { color: theme.textColor }]}>{faq.question ?? ''}</AppText>
-        <AppText style={[styles.chevron, { color: theme.textColor }]}>
-          {open ? '\u25B4' : '\u25BE'}
-        </AppText>
+        <Icon name={open ? 'expand-less' : 'expand-more'} size={24} color={theme.textColor} style={styles.chevron} />
       </Pressable>
       {open ? <AppText style={styles.answer}>{faq.answer ?? ''}</AppText> : null}
     </View>
@@ -89,7 +88,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   question: { flex: 1, fontSize: 16, fontWeight: 'bold' },
-  chevron: { fontSize: 18, marginLeft: 12 },
+  chevron: { marginLeft: 12 },
   answer: { margin: 18, textAlign: 'left', fontSize: 14 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
 });

@@ -24,6 +24,7 @@ import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
 import { HomeDrawer, type DrawerEntry } from '@/ui/widget/HomeDrawer';
 import { shareReferral, useReferralCodes } from '@/ui/widget/referralLink';
+import { tooltip } from '@/ui/widget/tooltip';
 import { debugPrint } from '@/utilities/debugPrint';
 
 // Work done once per run of the app, however many home screens start: a referral code from an
@@ -251,6 +252,7 @@ export function HomeScreen({ route }: Props) {
             testID="drawer-button"
             accessibilityRole="button"
             accessibilityLabel="Open menu"
+            {...tooltip('Open menu')}
             onPress={openDrawer}
             style={styles.barButton}
           >
@@ -271,6 +273,7 @@ export function HomeScreen({ route }: Props) {
               testID="search-button"
               accessibilityRole="button"
               accessibilityLabel="Search"
+              {...tooltip('Search')}
               onPress={() => navigation.push('CustomSearchDelegate')}
               style={styles.barButton}
             >
@@ -280,6 +283,7 @@ export function HomeScreen({ route }: Props) {
               testID="bell-button"
               accessibilityRole="button"
               accessibilityLabel="Notifications"
+              {...tooltip('Notifications')}
               onPress={openNotifications}
               style={styles.barButton}
             >

@@ -14,6 +14,7 @@ import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { EmptyWidget } from '@/ui/widget/EmptyWidget';
+import { Icon } from '@/ui/widget/Icon';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import {
   dismissSnackBar,
@@ -21,6 +22,7 @@ import {
   showSnackBar,
   type SnackBarEnd,
 } from '@/ui/widget/SnackBar';
+import { tooltip } from '@/ui/widget/tooltip';
 import { debugPrint } from '@/utilities/debugPrint';
 
 import { notificationTarget } from './notificationTarget';
@@ -250,14 +252,15 @@ function NotificationCard({ item, isInbox, deleteDisabled, onOpen, onDelete }: C
       <Pressable
         testID="notification-delete"
         accessibilityRole="button"
-        accessibilityLabel="Delete"
+        accessibilityLabel="Delete notification"
+        {...tooltip('Delete notification')}
         accessibilityState={{ disabled: deleteDisabled }}
         // Still takes the touch while disabled, so it never falls through to the card.
         onPress={deleteDisabled ? ignore : onDelete}
         hitSlop={8}
         style={[styles.delete, deleteDisabled && styles.deleteDisabled]}
       >
-        <AppText style={styles.deleteIcon}>{'\u2716'}</AppText>
+        <Icon name="delete" size={24} color={DELETE_RED} />
       </Pressable>
     </Pressable>
   );
@@ -294,5 +297,4 @@ const styles = StyleSheet.create({
   line2: { fontSize: 13, marginTop: 4, opacity: 0.8 },
   delete: { position: 'absolute', top: 6, right: 8, padding: 4 },
   deleteDisabled: { opacity: 0.35 },
-  deleteIcon: { fontSize: 16, color: DELETE_RED },
 });

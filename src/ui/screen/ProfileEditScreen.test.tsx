@@ -7,6 +7,7 @@ import { fakeValues } from '@/platform/keyValueStore/fake';
 import { fakeSentry } from '@/platform/sentry/fake';
 import { fakeToast } from '@/platform/toast/fake';
 
+import { iconIn } from '../../../test/support/icons';
 import { renderScreen } from '../../../test/support/renderScreen';
 import { sentTo, settle, until, withStandIn } from '../../../test/support/signInRoad';
 
@@ -48,7 +49,7 @@ describe('ProfileEditScreen', () => {
 
   it('shows the person icon for a user without a name', () => {
     open({ user: new User({ id: 43, name: '' }) });
-    expect(screen.getByTestId('person-icon')).toBeTruthy();
+    expect(iconIn(screen.getByTestId('edit-avatar'))).toBe('person');
     expect(screen.getByTestId('edit-name').props.value).toBe('');
   });
 

@@ -14,6 +14,7 @@ import { Repository } from '@/resources/Repository';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
+import { Icon } from '@/ui/widget/Icon';
 import { initialOf } from '@/ui/widget/initialOf';
 import { RaisedGradientButton } from '@/ui/widget/RaisedGradientButton';
 import { messageOf } from '@/ui/widget/serverMessage';
@@ -133,9 +134,7 @@ export function ProfileEditScreen() {
       <View style={styles.form}>
         <View style={styles.avatar} testID="edit-avatar">
           {letter === '' ? (
-            <AppText testID="person-icon" style={styles.personIcon}>
-              {'\u{1F464}'}
-            </AppText>
+            <Icon testID="person-icon" name="person" size={44} color="#FFFFFF" />
           ) : (
             <AppText style={styles.avatarText}>{letter}</AppText>
           )}
@@ -195,7 +194,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   avatarText: { color: '#FFFFFF', fontSize: 40 },
-  personIcon: { color: '#FFFFFF', fontSize: 44 },
   field: { marginTop: 32, marginBottom: 28 },
   label: { fontSize: 13, marginBottom: 6, marginLeft: 4 },
   input: {

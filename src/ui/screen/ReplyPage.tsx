@@ -18,7 +18,9 @@ import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
 import { CommentBottomBar } from '@/ui/widget/CommentBottomBar';
 import { CommentHeader, DELETE_RED } from '@/ui/widget/CommentHeader';
+import { Icon } from '@/ui/widget/Icon';
 import { initialOf } from '@/ui/widget/initialOf';
+import { tooltip } from '@/ui/widget/tooltip';
 import { rowKey, useCommentThread, VIRTUAL_ROWS } from '@/ui/widget/useCommentThread';
 
 interface Props {
@@ -80,12 +82,13 @@ export function ReplyPage({ route }: Props) {
                 <Pressable
                   testID={`delete-${r.id}`}
                   accessibilityRole="button"
-                  accessibilityLabel="Delete"
+                  accessibilityLabel="Delete reply"
+                  {...tooltip('Delete reply')}
                   hitSlop={8}
                   onPress={() => thread.remove(r.id)}
                   style={styles.deleteBox}
                 >
-                  <AppText style={styles.delete}>{'\u2716'}</AppText>
+                  <Icon name="delete" size={20} color={DELETE_RED} />
                 </Pressable>
               ) : null}
             </Pressable>
@@ -133,6 +136,5 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 10 },
   text: { marginTop: 6, marginLeft: 42, fontSize: 15 },
   deleteBox: { alignSelf: 'flex-end' },
-  delete: { color: DELETE_RED, fontSize: 18 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
 });

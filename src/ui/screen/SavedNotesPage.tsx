@@ -13,10 +13,12 @@ import type { PostResponseData } from '@/models/PostResponseData';
 import type { SavedNoteData, SavedNoteResponseData } from '@/models/SavedNoteResponseData';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
+import { Icon } from '@/ui/widget/Icon';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { EmptyWidget } from '@/ui/widget/EmptyWidget';
 import { showSnackBar } from '@/ui/widget/SnackBar';
+import { tooltip } from '@/ui/widget/tooltip';
 
 export const DELETING_TEXT = 'Deleting saved note...';
 export const NOT_DELETED_TEXT = 'The note could not be removed. Please try again.';
@@ -159,11 +161,12 @@ export function SavedNotesPage() {
             <Pressable
               testID={`remove-note-${note.video_id}`}
               accessibilityRole="button"
-              accessibilityLabel="Remove"
+              accessibilityLabel="Remove saved note"
+              {...tooltip('Remove saved note')}
               onPress={() => remove(note, index)}
               style={styles.cross}
             >
-              <AppText style={styles.crossGlyph}>{'\u2715'}</AppText>
+              <Icon name="close" size={18} color="#FFFFFF" />
             </Pressable>
           </View>
         ))}
@@ -212,5 +215,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  crossGlyph: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' },
 });

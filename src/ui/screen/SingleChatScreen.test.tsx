@@ -12,6 +12,7 @@ import { PICK_FAILED } from '@/ui/widget/pickPicture';
 
 import { postChatMessage } from '../../../test/server/data/chatSeed';
 import { whileSocketDown, withPusherServer } from '../../../test/support/chatSocketServer';
+import { iconName } from '../../../test/support/icons';
 import { renderScreen } from '../../../test/support/renderScreen';
 import { printed, settle, until, untilAnswered, withStandIn } from '../../../test/support/signInRoad';
 
@@ -42,6 +43,10 @@ const pages = (groupId = 17) =>
 const sends = () => stand.server.requests.filter((r) => r.method === 'POST' && r.path === 'api/v2/message');
 
 /** The list's items, newest (the bottom of the screen) first. */
+/** The icon of the newest own bubble's mark: "schedule" while it waits, "done" once taken. */
+const ownMark = () =>
+  iconName(screen.getAllByTestId(/^bubble-local\d+-mark$/, { includeHiddenElements: true })[0]);
+
 function listed(): { id: number | null; message: string | null }[] {
   return (screen.getByTestId('chat-list').props.data as { id: number | null; message: string | null }[]).map(
     (m) => ({ id: m.id, message: m.message }),
@@ -237,13 +242,12 @@ describe('sending', () => {
     expect(listed()[0]).toEqual({ id: 0, message: 'Hello all' });
     expect(screen.getByTestId('chat-sending')).toBeTruthy();
     expect(screen.getByTestId('chat-field').props.value).toBe('');
-    const mark = () => screen.getAllByTestId(/^bubble-local\d+-mark$/)[0].props.children;
-    expect(mark()).toBe('\u23F1');
+    expect(ownMark()).toBe('schedule');
     await until(() => sends().length === 1 && screen.queryByTestId('chat-sending') === null, 'the answer');
     expect(sends()[0].bodyText).toBe(
       '{"name":"Asha Verma","user_id":"42","user_type":"user","group_id":"17","image":null,"message":"Hello all"}',
     );
-    expect(mark()).toBe('\u2713');
+    expect(ownMark()).toBe('done');
   });
 
   it('sends a picked picture as multipart: the "image" part and five fields, the message empty', async () => {
@@ -321,8 +325,7 @@ describe('sending', () => {
     expect(screen.queryByTestId('chat-sending')).toBeNull();
 
     fireEvent.press(screen.getAllByTestId(/^bubble-local\d+$/)[0]);
-    const mark = () => screen.getAllByTestId(/^bubble-local\d+-mark$/)[0].props.children;
-    await until(() => sends().length === 2 && mark() === '\u2713', 'the second send');
+    await until(() => sends().length === 2 && ownMark() === 'done', 'the second send');
     expect(sends()[1].bodyText).toBe(sends()[0].bodyText);
     expect(screen.queryAllByTestId(/-failed$/)).toEqual([]);
     expect(listed().filter((m) => m.message === 'try me')).toHaveLength(1);

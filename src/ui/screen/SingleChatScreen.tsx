@@ -38,9 +38,11 @@ import {
   sendBody,
   topGaps,
 } from '@/ui/widget/chatMessages';
+import { Icon } from '@/ui/widget/Icon';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { pickPicture } from '@/ui/widget/pickPicture';
 import { chatTimeText } from '@/ui/widget/serverTime';
+import { tooltip } from '@/ui/widget/tooltip';
 import { debugPrint } from '@/utilities/debugPrint';
 
 export interface SingleChatParams {
@@ -54,6 +56,10 @@ const OTHER_DARK = argb(0xff404040);
 const WALLPAPER_LIGHT = argb(0xffece5dd);
 const DARK_PAGE = argb(0xff121212);
 const PANEL_DARK = argb(0xff0c0c0c);
+// Blues that stand out from the light green and the dark grey own bubbles alike.
+const MARK_BLUE = '#0288D1';
+const MARK_BLUE_DARK = '#B3E5FC';
+const FAILED_RED = '#E53935';
 
 /** How a send of the student's own copy went. */
 type Delivery = 'pending' | 'failed';
@@ -242,15 +248,15 @@ export function SingleChatScreen() {
             <View>
               <View style={styles.preview}>
                 <NetworkPicture testID="compose-preview" uri={imagePath} style={styles.previewPicture} contentFit="contain" />
-                <Pressable testID="compose-preview-close" accessibilityLabel="Remove picture" onPress={() => setImagePath(null)} hitSlop={8}>
-                  <AppText style={styles.close}>{'\u2715'}</AppText>
+                <Pressable testID="compose-preview-close" accessibilityRole="button" accessibilityLabel="Remove picture" {...tooltip('Remove picture')} onPress={() => setImagePath(null)} hitSlop={8}>
+                  <Icon name="close" size={20} color="#000000" style={styles.close} />
                 </Pressable>
               </View>
               <View style={styles.divider} />
             </View>
           ) : null}
           <View style={styles.fieldRow}>
-            <AppText style={styles.keyboardIcon}>{'\u2328'}</AppText>
+            <Icon name="keyboard" size={22} color="#9E9E9E" style={styles.keyboardIcon} />
             <AppTextInput
               testID="chat-field"
               value={text}
@@ -263,13 +269,8 @@ export function SingleChatScreen() {
               onSubmitEditing={() => send(false)}
               style={[styles.field, { color: isDarkMode ? '#FFFFFF' : '#000000' }]}
             />
-            <Pressable testID="chat-camera" accessibilityLabel="Add a picture" onPress={() => setMenuOpen((o) => !o)} hitSlop={8}>
-              <View style={styles.camera}>
-                <View style={styles.cameraTop} />
-                <View style={styles.cameraBody}>
-                  <View style={styles.cameraLens} />
-                </View>
-              </View>
+            <Pressable testID="chat-camera" accessibilityRole="button" accessibilityLabel="Add a picture" {...tooltip('Add a picture')} onPress={() => setMenuOpen((o) => !o)} hitSlop={8}>
+              <Icon name="camera-alt" size={24} color="#757575" style={styles.camera} />
             </Pressable>
           </View>
         </View>
@@ -277,13 +278,14 @@ export function SingleChatScreen() {
           testID="chat-send"
           accessibilityRole="button"
           accessibilityLabel="Send"
+          {...tooltip('Send')}
           onPress={() => send(true)}
           style={styles.sendButton}
         >
           {isSending ? (
             <ActivityIndicator testID="chat-sending" color="#FFFFFF" />
           ) : (
-            <AppText style={styles.sendIcon}>{'\u27A4'}</AppText>
+            <Icon name="send" size={22} color="#FFFFFF" />
           )}
         </Pressable>
         {menuOpen ? (
@@ -336,12 +338,12 @@ const Bubble = memo(function Bubble({ message, gap, dark, delivery, onPicture, o
           <AppText style={[styles.text, { color: dark ? '#FFFFFF' : '#000000' }]}>{message.message ?? ''}</AppText>
           <View style={styles.meta}>
             <AppText style={[styles.time, dark ? styles.ownTimeDark : null]}>{time}</AppText>
-            <AppText
+            <Icon
               testID={`bubble-${key}-mark`}
-              style={[styles.mark, dark ? styles.markDark : null, failed ? styles.failedMark : null]}
-            >
-              {failed ? '!' : message.sent ? '\u2713' : '\u23F1'}
-            </AppText>
+              name={failed ? 'error-outline' : message.sent ? 'done' : 'schedule'}
+              size={14}
+              color={failed ? FAILED_RED : dark ? MARK_BLUE_DARK : MARK_BLUE}
+            />
           </View>
           {failed ? (
             <AppText testID={`bubble-${key}-failed`} style={styles.failedText}>
@@ -361,7 +363,7 @@ const Bubble = memo(function Bubble({ message, gap, dark, delivery, onPicture, o
           <AppText style={[styles.sender, { color: dark ? '#FFFFFF' : '#000000' }]}>{message.name ?? ''}</AppText>
           {admin ? (
             <View testID={`bubble-${key}-check`} style={styles.adminCheck}>
-              <AppText style={styles.adminCheckMark}>{'\u2713'}</AppText>
+              <Icon name="check" size={10} color="#FFFFFF" />
             </View>
           ) : null}
         </View>
@@ -397,39 +399,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  adminCheckMark: { color: '#FFFFFF', fontSize: 8 },
   picture: { width: '100%', minWidth: 200, height: h(250), borderRadius: 4, marginVertical: 4 },
   text: { fontSize: 15 },
   meta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
   time: { fontSize: 10, color: '#9E9E9E', marginTop: 2 },
   // The usual grey nearly vanishes on the dark theme's mid-grey own bubble.
   ownTimeDark: { color: '#E0E0E0' },
-  // Blues that stand out from the light green and the dark grey own bubbles alike.
-  mark: { fontSize: 11, color: '#0288D1' },
-  markDark: { color: '#B3E5FC' },
-  failedMark: { color: '#E53935', fontWeight: 'bold' },
   failedText: { fontSize: 11, color: '#E53935' },
   composeRow: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 6, paddingTop: 6 },
   panel: { flex: 1, borderRadius: 25, paddingHorizontal: 10, paddingVertical: 4, marginRight: 6 },
   preview: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', paddingTop: 6 },
   previewPicture: { height: 100, width: 150 },
-  close: { color: '#000000', fontSize: 18, marginLeft: 6 },
+  close: { marginLeft: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 4 },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
-  keyboardIcon: { fontSize: 18, color: '#9E9E9E', marginRight: 6 },
+  keyboardIcon: { marginRight: 6 },
   field: { flex: 1, minHeight: 40, maxHeight: 120, fontSize: 16, paddingVertical: 8 },
-  // Drawn with views: an emoji camera has no glyph in every font.
-  camera: { marginLeft: 8, alignItems: 'center', paddingVertical: 6 },
-  cameraTop: { width: 8, height: 3, backgroundColor: '#757575', borderTopLeftRadius: 2, borderTopRightRadius: 2 },
-  cameraBody: {
-    width: 22,
-    height: 15,
-    borderRadius: 3,
-    backgroundColor: '#757575',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cameraLens: { width: 8, height: 8, borderRadius: 4, borderWidth: 2, borderColor: '#FFFFFF' },
+  camera: { marginLeft: 8, paddingVertical: 6 },
   sendButton: {
     width: 45,
     height: 45,
@@ -439,7 +425,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 2,
   },
-  sendIcon: { color: '#FFFFFF', fontSize: 20 },
   menu: {
     position: 'absolute',
     right: 60,

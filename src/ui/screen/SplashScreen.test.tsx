@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeCrashReporting } from '@/platform/crashReporting/fake';
 import { User } from '@/models';
 import { Repository } from '@/resources/Repository';
 
+import { iconIn } from '../../../test/support/icons';
 import { renderScreen } from '../../../test/support/renderScreen';
 import {
   sentTo,
@@ -152,7 +153,9 @@ describe('SplashScreen', () => {
       stand.server.script('GET', 'api/auth/validate', { drop: true });
       open(mode);
       await until(() => screen.queryByText('No Internet') !== null, 'the no-connection view');
-      expect(screen.getByText('\u21BB')).toHaveStyle({ color: colour });
+      const button = screen.getByRole('button', { name: 'Refresh' });
+      expect(iconIn(button)).toBe('refresh');
+      expect(within(button).getByTestId('refresh-icon', { includeHiddenElements: true })).toHaveStyle({ color: colour });
       await untilAnswered();
     },
   );

@@ -16,10 +16,11 @@ import { crashReporting } from '@/platform/crashReporting';
 import { Repository } from '@/resources/Repository';
 import { asset } from '@/ui/assets';
 import { BACKGROUND_FILL } from '@/ui/widget/backgroundFill';
-import { AppText } from '@/ui/widget/AppText';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
+import { Icon } from '@/ui/widget/Icon';
 import { keepPicturesAtHand } from '@/ui/widget/keepPicturesAtHand';
 import { LogoBlock } from '@/ui/widget/LogoBlock';
+import { tooltip } from '@/ui/widget/tooltip';
 import { debugPrint } from '@/utilities/debugPrint';
 
 export const SPLASH_DELAY_MS = 3000;
@@ -133,19 +134,18 @@ export function SplashScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Refresh"
+          {...tooltip('Refresh')}
           hitSlop={12}
           onPress={() => void blocRef.current?.validateToken()}
           style={styles.refresh}
         >
           {/* Black on the light page; on a dark page black could hardly be seen. */}
-          <AppText
-            style={[
-              styles.refreshIcon,
-              { color: theme.brightness === 'dark' ? '#FFFFFF' : '#000000' },
-            ]}
-          >
-            {'\u21BB'}
-          </AppText>
+          <Icon
+            testID="refresh-icon"
+            name="refresh"
+            size={24}
+            color={theme.brightness === 'dark' ? '#FFFFFF' : '#000000'}
+          />
         </Pressable>
       </View>
     );
@@ -169,5 +169,4 @@ const styles = StyleSheet.create({
   offline: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
   errorBox: { alignSelf: 'stretch' },
   refresh: { padding: 8, marginTop: 8 },
-  refreshIcon: { fontSize: 30 },
 });

@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
+import { Icon } from './Icon';
 import { useAppTheme } from '@/app/ThemeModeProvider';
+import { tooltip } from './tooltip';
 
 interface Props {
   title?: string;
@@ -28,11 +30,12 @@ export function AppBar({ title, titleView, leading, actions, onBack, elevation =
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
+        {...tooltip('Back')}
         onPress={onBack ?? (() => navigation.goBack())}
         style={styles.icon}
         hitSlop={8}
       >
-        <AppText style={[styles.backArrow, { color: theme.appBar.iconColor }]}>{'\u2190'}</AppText>
+        <Icon name="arrow-back" size={24} color={theme.appBar.iconColor} />
       </Pressable>
     ) : (
       leading
@@ -60,7 +63,6 @@ const styles = StyleSheet.create({
   bar: {},
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backArrow: { fontSize: 24 },
   spacer: { width: 12 },
   title: { flex: 1, justifyContent: 'center' },
   titleText: { fontSize: 20, fontWeight: '500' },

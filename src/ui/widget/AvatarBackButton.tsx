@@ -2,7 +2,8 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { asset } from '@/ui/assets';
 
-import { AppText } from './AppText';
+import { Icon } from './Icon';
+import { tooltip } from './tooltip';
 
 interface Props {
   /** The picture's address, or null when there is none to show (the placeholder then). */
@@ -17,11 +18,12 @@ export function AvatarBackButton({ imageUrl, onPressed }: Props) {
       testID="avatar-back"
       accessibilityRole="button"
       accessibilityLabel="Back"
+      {...tooltip('Back')}
       onPress={onPressed}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: false }}
       style={styles.button}
     >
-      <AppText style={styles.arrow}>{'\u2190'}</AppText>
+      <Icon name="arrow-back" size={24} color="#FFFFFF" style={styles.arrow} />
       <Image
         testID="avatar-back-picture"
         source={imageUrl ? { uri: imageUrl } : asset('assets/placeholder.png')}
@@ -41,6 +43,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 4,
   },
-  arrow: { color: '#FFFFFF', fontSize: 24, marginRight: 2 },
+  arrow: { marginRight: 2 },
   avatar: { width: 38, height: 38, borderRadius: 19 },
 });

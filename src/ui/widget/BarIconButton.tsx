@@ -2,11 +2,11 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/app/ThemeModeProvider';
 
-import { AppText } from './AppText';
+import { Icon, type IconName } from './Icon';
+import { tooltip } from './tooltip';
 
 interface Props {
-  /** The icon, drawn as a character. */
-  glyph: string;
+  icon: IconName;
   /** Read out and shown as the tooltip. */
   label: string;
   onPress: () => void;
@@ -15,7 +15,7 @@ interface Props {
 }
 
 /** An icon action of a screen's bar. */
-export function BarIconButton({ glyph, label, onPress, disabled = false, testID }: Props) {
+export function BarIconButton({ icon, label, onPress, disabled = false, testID }: Props) {
   const theme = useAppTheme();
   return (
     <Pressable
@@ -23,22 +23,18 @@ export function BarIconButton({ glyph, label, onPress, disabled = false, testID 
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
-      // The browser shows it as the tooltip.
-      {...({ title: label } as object)}
+      {...tooltip(label)}
       disabled={disabled}
       hitSlop={4}
       onPress={onPress}
       style={[styles.icon, disabled ? styles.disabled : null]}
     >
-      <AppText style={[styles.glyph, { color: theme.appBar.iconColor }]}>{glyph}</AppText>
+      <Icon name={icon} size={24} color={theme.appBar.iconColor} />
     </Pressable>
   );
 }
 
-export const HOME_GLYPH = '\u2302';
-
 const styles = StyleSheet.create({
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.4 },
-  glyph: { fontSize: 22 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { Icon } from './Icon';
 import { NetworkPicture } from './NetworkPicture';
 
 interface Props {
@@ -16,7 +17,7 @@ export function CatalogueRow({ image, name, onPress, testID }: Props) {
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
       <NetworkPicture uri={image} placeholder="assets/placeholder.png" style={styles.picture} />
       <AppText style={styles.name}>{(name ?? '').toUpperCase()}</AppText>
-      <AppText style={styles.chevron}>{'\u203A'}</AppText>
+      <Icon name="chevron-right" size={24} color="#9E9E9E" />
     </Pressable>
   );
 }
@@ -29,6 +30,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   picture: { width: 48, height: 48, borderRadius: 4 },
   name: { flex: 1, marginLeft: 16, fontSize: 16, fontWeight: 'bold' },
-  chevron: { fontSize: 28, color: '#9E9E9E' },
   divider: { height: 1, backgroundColor: '#E0E0E0' },
 });

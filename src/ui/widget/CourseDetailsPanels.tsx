@@ -10,6 +10,7 @@ import type { Course } from '@/models/CourseResponseData';
 
 import { AppText } from './AppText';
 import { HtmlWidget } from './HtmlWidget';
+import { Icon } from './Icon';
 
 interface Props {
   /** The course whose details and syllabus are offered; with none the details are empty. */
@@ -38,7 +39,7 @@ export function CourseDetailsPanels({ course, centredTitle = false }: Props) {
           <AppText style={[styles.panelTitle, centredTitle ? styles.centred : null]}>
             Course Details
           </AppText>
-          <AppText style={styles.chevron}>{detailsOpen ? '\u25B2' : '\u25BC'}</AppText>
+          <Icon name={detailsOpen ? 'expand-less' : 'expand-more'} size={24} color="#757575" />
         </Pressable>
         {detailsOpen ? <HtmlWidget html={course?.details ?? ''} /> : null}
       </View>
@@ -72,5 +73,4 @@ const styles = StyleSheet.create({
   panelHead: { flexDirection: 'row', alignItems: 'center' },
   panelTitle: { flex: 1, fontFamily: 'Corbel', fontWeight: 'bold', fontSize: 17 },
   centred: { textAlign: 'center' },
-  chevron: { fontSize: 12, color: '#757575' },
 });

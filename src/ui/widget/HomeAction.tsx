@@ -1,12 +1,12 @@
 import { goHome } from '@/app/homeActions';
 
-import { BarIconButton, HOME_GLYPH } from './BarIconButton';
+import { BarIconButton } from './BarIconButton';
 
 /**
- * The catalogue pages' home icon: the home tab, with nothing left below it. Drawn as the bar's
- * house glyph like the learning pages': the drawer's home picture sits on an opaque disc, which a
+ * The catalogue pages' home icon: the home tab, with nothing left below it. The bar's Material
+ * home icon like the learning pages': the drawer's home picture sits on an opaque disc, which a
  * tint turns into a plain white circle.
  */
 export function HomeAction() {
-  return <BarIconButton testID="home-action" glyph={HOME_GLYPH} label="Home" onPress={goHome} />;
+  return <BarIconButton testID="home-action" icon="home" label="Home" onPress={goHome} />;
 }

@@ -20,6 +20,7 @@ import { asset, type AssetName } from '@/ui/assets';
 
 import { BACKGROUND_FILL } from './backgroundFill';
 import { AppText } from './AppText';
+import { Icon } from './Icon';
 
 /** The drawer's entries that lead somewhere, in the order they are listed. */
 export type DrawerEntry =
@@ -220,7 +221,7 @@ function DrawerContent({
           onPress={then(onShare)}
           style={[styles.share, { paddingBottom: insets.bottom + 14 }]}
         >
-          <AppText style={styles.shareIcon}>{'\u2934'}</AppText>
+          <Icon name="share" size={24} color="#FFFFFF" style={styles.shareIcon} />
           <AppText style={styles.shareLabel}>Share the App</AppText>
         </Pressable>
       </ImageBackground>
@@ -280,6 +281,6 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     width: '100%',
   },
-  shareIcon: { color: '#FFFFFF', fontSize: 20, marginRight: 10 },
+  shareIcon: { marginRight: 10 },
   shareLabel: { color: '#FFFFFF', fontFamily: 'Arial', fontSize: 16 },
 });

@@ -6,8 +6,10 @@ import type { PickSource } from '@/platform/imagePicker/types';
 import { debugPrint } from '@/utilities/debugPrint';
 
 import { AppText } from './AppText';
+import { Icon } from './Icon';
 import { pickPicture } from './pickPicture';
 import { RoundAppButton } from './RoundAppButton';
+import { tooltip } from './tooltip';
 
 interface Props {
   /** Gets the stored copy's path of each newly picked picture. */
@@ -51,7 +53,7 @@ export function ImagePickerWidget({ onPicked, imagePath }: Props) {
       <Pressable testID="image-slot" accessibilityRole="button" onPress={() => setDialogOpen(true)} style={styles.slot}>
         {imagePath === null || pickedPath === null ? (
           <View style={styles.empty}>
-            <AppText style={styles.plus}>+</AppText>
+            <Icon name="add" size={64} color="#9E9E9E" />
             <AppText style={styles.label}>Upload Image</AppText>
           </View>
         ) : (
@@ -65,8 +67,8 @@ export function ImagePickerWidget({ onPicked, imagePath }: Props) {
             <View testID="pick-dialog" style={styles.dialog}>
               <View style={styles.dialogHead}>
                 <AppText style={styles.dialogTitle}>Upload Image</AppText>
-                <Pressable testID="pick-dialog-close" accessibilityLabel="Close" onPress={() => setDialogOpen(false)} hitSlop={10}>
-                  <AppText style={styles.dialogClose}>{'\u2715'}</AppText>
+                <Pressable testID="pick-dialog-close" accessibilityRole="button" accessibilityLabel="Close" {...tooltip('Close')} onPress={() => setDialogOpen(false)} hitSlop={10}>
+                  <Icon name="close" size={20} color="#757575" />
                 </Pressable>
               </View>
               <RoundAppButton testID="pick-gallery" title={'Upload from gallery'.toUpperCase()} onPressed={() => void pickImage('gallery')} />
@@ -93,13 +95,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   empty: { alignItems: 'center', paddingVertical: 20 },
-  plus: { fontSize: 64, color: '#9E9E9E', lineHeight: 70 },
   label: { color: '#9E9E9E', fontSize: 16 },
   picture: { width: '100%', height: 200 },
   barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '85%', backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20 },
   dialogHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   dialogTitle: { flex: 1, fontSize: 20, fontWeight: 'bold', color: '#000000' },
-  dialogClose: { fontSize: 18, color: '#757575' },
   between: { height: 12 },
 });

@@ -8,7 +8,7 @@ import { Status, type ApiResponse } from '@/models/ApiResponse';
 
 import { AppBar } from './AppBar';
 import { AppText } from './AppText';
-import { BarIconButton, HOME_GLYPH } from './BarIconButton';
+import { BarIconButton } from './BarIconButton';
 import { CustomErrorWidget } from './CustomErrorWidget';
 import { EmptyWidget } from './EmptyWidget';
 import { LearningBackground } from './LearningBackground';
@@ -86,7 +86,7 @@ export function LearningListPage<D, T>(props: Props<D, T>) {
         title={props.title}
         elevation={0}
         actions={
-          <BarIconButton testID="home-action" glyph={HOME_GLYPH} label="Home" onPress={goHome} />
+          <BarIconButton testID="home-action" icon="home" label="Home" onPress={goHome} />
         }
       />
       <View style={styles.page}>{body()}</View>

@@ -16,7 +16,9 @@ import {
 } from 'react-native';
 
 import { AppText, AppTextInput } from './AppText';
+import { Icon } from './Icon';
 import { ACCENT } from '@/app/theme';
+import { useAppTheme } from '@/app/ThemeModeProvider';
 
 /** What the field reports on every change of its text or country. */
 export interface PhoneReport {
@@ -131,6 +133,7 @@ export function PhoneField({
   const [country, setCountry] = useState<CountryCode>(() => toCountry(initialCountry));
   const [ownText, setOwnText] = useState(defaultValue);
   const [picking, setPicking] = useState(false);
+  const theme = useAppTheme();
   const text = value ?? ownText;
   const dialCode = `+${getCountryCallingCode(country)}`;
 
@@ -159,7 +162,7 @@ export function PhoneField({
         <AppText style={styles.countryText}>
           {flagOf(country)} {dialCode}
         </AppText>
-        <AppText style={styles.caret}>{'\u25BE'}</AppText>
+        <Icon name="arrow-drop-down" size={24} color={theme.textColor} />
       </Pressable>
       <AppTextInput
         testID={`${testID}-input`}
@@ -259,7 +262,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   countryText: { fontSize: 16 },
-  caret: { fontSize: 12, marginLeft: 4 },
   input: { flex: 1, fontSize: 16, paddingVertical: 10, paddingHorizontal: 8 },
   scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: {

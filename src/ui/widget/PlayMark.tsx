@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from './AppText';
+import { Icon } from './Icon';
 
 /** The round play mark over a video's picture. */
 export function PlayMark({ size = 56 }: { size?: number }) {
   return (
     <View style={[styles.play, { width: size, height: size, borderRadius: size / 2 }]}>
-      <AppText style={[styles.playIcon, { fontSize: size * 0.4 }]}>{'\u25B6'}</AppText>
+      <Icon name="play-arrow" size={size * 0.5} color="#FFFFFF" />
     </View>
   );
 }
@@ -19,5 +19,4 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: '#FFFFFF',
   },
-  playIcon: { color: '#FFFFFF' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { r, sp } from '@/app/designSize';
 
 import { AppText } from './AppText';
+import { Icon } from './Icon';
 import { NetworkPicture } from './NetworkPicture';
 
 interface Props {
@@ -28,7 +29,7 @@ function card2({ image, title, width, height }: Required<Omit<Props, 'image' | '
       />
       <View style={styles.caption}>
         <View style={styles.play}>
-          <AppText style={styles.playIcon}>{'\u25B6'}</AppText>
+          <Icon name="play-arrow" size={18} color="#FFFFFF" />
         </View>
         <AppText
           numberOfLines={2}
@@ -65,6 +66,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 8,
   },
-  playIcon: { color: '#FFFFFF', fontSize: 11 },
   title: { flex: 1, color: '#FFFFFF', fontFamily: 'Corbel' },
 });

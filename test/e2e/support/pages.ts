@@ -28,3 +28,7 @@ export async function signIn(page: Page, waits: SignInWaits = {}): Promise<void>
   await page.getByText('VERIFY OTP').click();
   await byTestId(page, 'appbar-logo').waitFor({ timeout: waits.home ?? 15000 });
 }
+
+/** A shown control by its accessible name (what a screen reader says, the tooltip of an icon). */
+export const named = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).locator('visible=true');

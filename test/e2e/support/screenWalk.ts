@@ -170,8 +170,52 @@ export const SCREENS_WALK: {
   open(page: Page): Promise<void>;
   /** After the visit: back to the home screen, or one step back. */
   leave?: 'home' | 'back';
+  /** The controls of the screen that show only an icon, by the name each is found by. */
+  named?: string[];
 }[] = [
-  { name: 'home tab', open: async () => undefined },
+  {
+    name: 'home tab',
+    open: async () => undefined,
+    named: ['Open menu', 'Search', 'Notifications'],
+  },
+  {
+    name: 'search',
+    open: async (page) => {
+      await byTestId(page, 'search-button').click();
+      await byTestId(page, 'search-field').pressSequentially('sbi', { delay: 30 });
+      await page.locator('[data-testid^="search-course-"]:visible').first().waitFor();
+    },
+    leave: 'home',
+    named: ['Back', 'Clear search'],
+  },
+  {
+    name: 'profile page',
+    open: async (page) => {
+      await byTestId(page, 'drawer-button').click();
+      await byTestId(page, 'drawer-header').click();
+      await visibleText(page, 'REFERRAL CODE').waitFor();
+    },
+    named: ['Back', 'Edit profile'],
+  },
+  {
+    name: 'profile editing',
+    open: async (page) => {
+      await byTestId(page, 'edit-profile').click();
+      await byTestId(page, 'edit-name').waitFor();
+    },
+    leave: 'home',
+    named: ['Back'],
+  },
+  {
+    name: 'contact page',
+    open: async (page) => {
+      await byTestId(page, 'drawer-button').click();
+      await byTestId(page, 'drawer-contact').click();
+      await visibleText(page, 'If you have a question? Ask us!').waitFor();
+    },
+    leave: 'home',
+    named: ['Back'],
+  },
   {
     name: 'categories',
     open: async (page) => {
@@ -179,15 +223,25 @@ export const SCREENS_WALK: {
       await byTestId(page, 'drawer-courses').click();
       await visibleText(page, 'BANKING').waitFor();
     },
+    named: ['Back', 'Home'],
   },
-  { name: 'sub-categories', open: (page) => visibleText(page, 'BANKING').click() },
-  { name: 'course list', open: (page) => visibleText(page, 'BANK CLERK').click() },
+  {
+    name: 'sub-categories',
+    open: (page) => visibleText(page, 'BANKING').click(),
+    named: ['Back', 'Home'],
+  },
+  {
+    name: 'course list',
+    open: (page) => visibleText(page, 'BANK CLERK').click(),
+    named: ['Back', 'Home'],
+  },
   {
     name: 'course page',
     open: async (page) => {
       await visibleText(page, 'BANK CLERK MAINS PRACTICE').click();
       await byTestId(page, 'buy-now').waitFor({ timeout: 15000 });
     },
+    named: ['Back', 'Play the introduction'],
   },
   {
     name: 'checkout',
@@ -196,6 +250,7 @@ export const SCREENS_WALK: {
       await byTestId(page, 'wallet-card').waitFor();
     },
     leave: 'home',
+    named: ['Back'],
   },
   {
     name: 'preview video page',
@@ -204,6 +259,7 @@ export const SCREENS_WALK: {
       await page.waitForFunction(() => location.pathname === '/PreviewVideoDetailPage');
     },
     leave: 'home',
+    named: ['Back', 'Pause', 'Quality', 'PlayBack Rate', 'Full screen'],
   },
   {
     name: 'course introduction player',
@@ -215,6 +271,7 @@ export const SCREENS_WALK: {
       await page.waitForFunction(() => location.pathname === '/IntroVideoPLayer');
     },
     leave: 'home',
+    named: ['Back', 'Pause', 'Quality', 'PlayBack Rate', 'Full screen'],
   },
   {
     name: 'My Courses tab',
@@ -229,6 +286,7 @@ export const SCREENS_WALK: {
       await byTestId(page, 'my-course-101').click();
       await byTestId(page, 'day-tile-1').waitFor();
     },
+    named: ['Back', 'Home'],
   },
   {
     name: 'lesson list',
@@ -236,6 +294,7 @@ export const SCREENS_WALK: {
       await byTestId(page, 'day-tile-1').click();
       await byTestId(page, 'lesson-card-101012').waitFor();
     },
+    named: ['Back', 'Home'],
   },
   {
     name: 'lesson page',
@@ -243,6 +302,7 @@ export const SCREENS_WALK: {
       await byTestId(page, 'lesson-card-101012').click();
       await byTestId(page, 'comments-row').waitFor({ timeout: 10000 });
     },
+    named: ['Back', 'view note', 'Save notes', 'Home', 'Quality', 'PlayBack Rate', 'Full screen'],
   },
   {
     name: 'full-screen player',
@@ -254,6 +314,7 @@ export const SCREENS_WALK: {
       await byTestId(page, 'fullscreen-player').waitFor();
     },
     leave: 'back',
+    named: ['Quality', 'PlayBack Rate', 'Exit full screen'],
   },
   {
     name: 'comments',
@@ -261,6 +322,7 @@ export const SCREENS_WALK: {
       await byTestId(page, 'comments-row').click();
       await visibleText(page, 'Good session.').waitFor();
     },
+    named: ['Back', 'Delete comment'],
   },
   {
     name: 'replies',
@@ -269,6 +331,7 @@ export const SCREENS_WALK: {
       await visibleText(page, 'Replies').waitFor();
     },
     leave: 'home',
+    named: ['Back'],
   },
   {
     name: 'saved notes',
@@ -278,6 +341,7 @@ export const SCREENS_WALK: {
       await page.locator('[data-testid^="saved-note-"]:visible').first().waitFor();
     },
     leave: 'home',
+    named: ['Back', 'Remove saved note'],
   },
   {
     name: 'notifications',
@@ -286,6 +350,7 @@ export const SCREENS_WALK: {
       await byTestId(page, 'notification-card').waitFor();
     },
     leave: 'home',
+    named: ['Back', 'Delete notification'],
   },
   {
     name: 'exam updates',
@@ -294,6 +359,7 @@ export const SCREENS_WALK: {
       await byTestId(page, 'drawer-examUpdates').click();
       await visibleText(page, 'SBI PO 2025 notification out').waitFor();
     },
+    named: ['Back'],
   },
   {
     name: 'exam update detail',
@@ -310,6 +376,7 @@ export const SCREENS_WALK: {
       await visibleText(page, /^current\s+affairs$/i).click();
       await byTestId(page, 'read-more').waitFor();
     },
+    named: ['Back', 'Previous day', 'Next day'],
   },
   {
     name: 'current affairs item',
@@ -318,6 +385,7 @@ export const SCREENS_WALK: {
       await page.waitForFunction(() => location.pathname === '/CurrentAffairsDetailScreen');
     },
     leave: 'home',
+    named: ['Back'],
   },
   {
     name: 'Chat tab',
@@ -333,6 +401,7 @@ export const SCREENS_WALK: {
       await byTestId(page, 'group-18').click();
       await page.getByText('Sharing my notes for reasoning.').waitFor();
     },
+    named: ['Back', 'Add a picture', 'Send'],
   },
   {
     name: 'photo view',
@@ -352,6 +421,7 @@ export const SCREENS_WALK: {
       await visibleText(page, 'My Doubts').waitFor();
       await visibleText(page, 'Not answered yet!').waitFor();
     },
+    named: ['Open menu', 'Search', 'Notifications', 'Delete question'],
   },
   {
     name: 'ask a doubt',
@@ -359,6 +429,7 @@ export const SCREENS_WALK: {
       await visibleText(page, 'ASK').click();
       await visibleText(page, 'ASK A DOUBT').waitFor();
     },
+    named: ['Close'],
   },
   {
     name: 'sample gallery',
