@@ -1,4 +1,5 @@
 import { Subscriptions } from '@/models/CourseResponseData';
+
 import {
   applyCoupon,
   applyWallet,
@@ -6,8 +7,7 @@ import {
   findPaymentOptions,
   type CheckoutCourse,
   type CheckoutState,
-} from '@/ui/screen/checkoutAmounts';
-
+} from './checkoutAmounts';
 import {
   freezeInstalment,
   freezePurchase,

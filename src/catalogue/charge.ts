@@ -9,13 +9,14 @@ import {
   type InstalmentCourse,
 } from '@/learning/instalment';
 import type { CheckoutPrefill } from '@/platform/paymentGateway';
+
 import {
   canPay,
   chargeOf,
   type CheckoutCourse,
   type CheckoutState,
   type PaymentOption,
-} from '@/ui/screen/checkoutAmounts';
+} from './checkoutAmounts';
 
 /** A course purchase (in full, renewal or the first of three instalments). */
 export interface PurchaseCharge {

@@ -27,8 +27,7 @@ import { gradientBackground } from '@/ui/widget/gradient';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { HOME_GRADIENT } from '@/ui/widget/pageGradient';
 import { SlideItem } from '@/ui/widget/SlideItem';
-
-import { isActiveCourse, pagesOf, TRENDING_PAGE_SIZE } from './homeSections';
+import { isActiveCourse, pagesOf, TRENDING_PAGE_SIZE } from '@/catalogue/homeSections';
 
 const PAGE_SHADOW = new CustomBoxShadow({
   color: 'rgba(0, 0, 0, 0.48)',

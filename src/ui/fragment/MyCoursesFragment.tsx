@@ -42,7 +42,7 @@ import { AppText } from '@/ui/widget/AppText';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { EmptyWidget } from '@/ui/widget/EmptyWidget';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
-import { openCheckout, readPrefill, showPaymentFailed } from '@/ui/widget/paymentCheckout';
+import { openCheckout, readPrefill, showPaymentFailed } from '@/catalogue/paymentCheckout';
 import { progressDialog } from '@/ui/widget/ProgressDialog';
 import { RESULT_GREEN, showResultDialog } from '@/ui/widget/ResultDialog';
 import { LEARNING_COLOURS, verticalGradient } from '@/ui/widget/stopsGradient';

@@ -39,12 +39,11 @@ import { AppBar } from '@/ui/widget/AppBar';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
 import { Icon } from '@/ui/widget/Icon';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
-import { openCheckout, readPrefill, showPaymentFailed } from '@/ui/widget/paymentCheckout';
+import { openCheckout, readPrefill, showPaymentFailed } from '@/catalogue/paymentCheckout';
 import { progressDialog } from '@/ui/widget/ProgressDialog';
 import { RESULT_GREEN, showResultDialog } from '@/ui/widget/ResultDialog';
 import { tooltip } from '@/ui/widget/tooltip';
 import { debugPrint } from '@/utilities/debugPrint';
-
 import {
   applyCoupon,
   applyWallet,
@@ -57,7 +56,7 @@ import {
   removeCoupon,
   type CheckoutState,
   type PaymentOption,
-} from './checkoutAmounts';
+} from '@/catalogue/checkoutAmounts';
 
 export const PROCESSING = 'Processing...';
 export const ORDER_REFUSED = 'Something went wrong! Try again.';

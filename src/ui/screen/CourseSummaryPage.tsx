@@ -21,8 +21,8 @@ import { PlayMark } from '@/ui/widget/PlayMark';
 import { PreviewCarousel } from '@/ui/widget/PreviewCarousel';
 import { tooltip } from '@/ui/widget/tooltip';
 import { isWaiting, useBlocResult } from '@/ui/widget/useBlocResult';
+import { priceLines } from '@/catalogue/coursePrice';
 
-import { priceLines } from './coursePrice';
 import { idParam } from './routeParams';
 
 interface Props {

@@ -20,9 +20,9 @@ import { CourseDetailsPanels } from '@/ui/widget/CourseDetailsPanels';
 import { PAGE_GRADIENT } from '@/ui/widget/pageGradient';
 import { PreviewCarousel } from '@/ui/widget/PreviewCarousel';
 import { useBlocResult } from '@/ui/widget/useBlocResult';
+import { previewDuration, previewPrice } from '@/catalogue/previewPrice';
 
 import { useFreeOrientation } from './IntroVideoPLayer';
-import { previewDuration, previewPrice } from './previewPrice';
 
 /** One free preview video with its course's details, related previews and a way to buy. */
 export function PreviewVideoDetailPage({

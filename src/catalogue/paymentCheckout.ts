@@ -1,10 +1,10 @@
-import type { GatewayCharge } from '@/catalogue/charge';
 import type { CheckoutPrefill, PaymentGateway } from '@/platform/paymentGateway';
 import { Repository } from '@/resources/Repository';
 import { settings } from '@/settings';
 import { debugPrint } from '@/utilities/debugPrint';
+import { RESULT_GREEN, showResultDialog } from '@/ui/widget/ResultDialog';
 
-import { RESULT_GREEN, showResultDialog } from './ResultDialog';
+import type { GatewayCharge } from './charge';
 
 /** The student's stored details for the checkout's prefill; a detail that cannot be read is blank. */
 export async function readPrefill(): Promise<CheckoutPrefill> {

@@ -1,6 +1,6 @@
-import { freezePurchase, orderBodyOf, recordBodyOf } from '@/catalogue/charge';
 import { Subscriptions } from '@/models/CourseResponseData';
 
+import { freezePurchase, orderBodyOf, recordBodyOf } from './charge';
 import {
   applyCoupon,
   applyWallet,
