@@ -3,13 +3,12 @@ import type { Observable } from 'rxjs';
 import type { GroupResponse, Message, PostResponseData } from '@/models';
 import { ApiResponse } from '@/models/ApiResponse';
 import { Repository } from '@/resources/Repository';
-
 import { newestId, nextGapPage } from '@/community/gapPages';
 import { copyMatches, type CopyState, type OwnCopy } from '@/community/ownCopies';
+import { appendOlder, isHeld, mergeNewest, oldestRealId } from '@/community/messageMerge';
 
 import { BlocBase } from './BlocBase';
 import { failureText } from './failureText';
-import { appendOlder, isHeld, mergeNewest, oldestRealId } from './messageMerge';
 
 type SendMessageBody = Parameters<Repository['sendMessage']>[0];
 

@@ -12,7 +12,7 @@ import { AppText } from '@/ui/widget/AppText';
 import { Badge } from '@/ui/widget/Badge';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { EmptyWidget } from '@/ui/widget/EmptyWidget';
-import { groupSubtitle, unreadBadge } from '@/ui/widget/groupTile';
+import { groupSubtitle, unreadBadge } from '@/community/groupTile';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { showSnackBar } from '@/ui/widget/SnackBar';
 import { timeAgoOf } from '@/ui/widget/timeAgo';

@@ -6,7 +6,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { RouteParams } from '@/app/navigation';
 import { useAppWindow } from '@/ui/hooks/useAppWindow';
-import { PhotoDragTracker } from '@/ui/widget/PhotoDragTracker';
+import { PhotoDragTracker } from '@/community/PhotoDragTracker';
 
 export interface HeroPhotoViewParams {
   /** The picture: a web address, or a local file path or URI. */

@@ -37,7 +37,7 @@ import {
   readLiveMessage,
   sendBody,
   topGaps,
-} from '@/ui/widget/chatMessages';
+} from '@/community/chatMessages';
 import { Icon } from '@/ui/widget/Icon';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { pickPicture } from '@/ui/widget/pickPicture';

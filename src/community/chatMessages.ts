@@ -1,10 +1,10 @@
 // The chat screen's rules that need no screen: live events, send bodies, own copies, gaps.
-import { wholeIdOf } from '@/community/wholeId';
 import { Group, Message, User } from '@/models';
 import { link } from '@/models/reader';
 import type { SendMessageMap } from '@/resources/ApiProviderV2';
+import { localIsoNow } from '@/ui/widget/serverTime';
 
-import { localIsoNow } from './serverTime';
+import { wholeIdOf } from './wholeId';
 
 /** Sender type then id, as in "user42". */
 export function senderKey(m: Message): string {

@@ -1,10 +1,11 @@
 // How pages, live messages and the student's own copies meet in one held list (newest first)
 // without any message showing twice.
-import { HeldIndex } from '@/community/HeldIndex';
-import { hasRealId, type CopyMatcher } from '@/community/messageIdentity';
 import type { Message } from '@/models';
 
-export { hasRealId, type CopyMatcher } from '@/community/messageIdentity';
+import { HeldIndex } from './HeldIndex';
+import { hasRealId, type CopyMatcher } from './messageIdentity';
+
+export { hasRealId, type CopyMatcher } from './messageIdentity';
 
 /** The "from" of the next older page: the oldest numbered message held, or 0 when none is. */
 export function oldestRealId(held: readonly Message[]): number {
