@@ -7,8 +7,6 @@ import { DatePickerDialog } from '@/platform/datePicker';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
 import { FadeSwitcher } from '@/ui/widget/FadeSwitcher';
-
-import { CurrentAffairsSingleDay } from './CurrentAffairsSingleDay';
 import {
   addDays,
   canGoBack,
@@ -17,9 +15,11 @@ import {
   EARLIEST_DAY,
   pickedDay,
   today,
-} from './currentAffairsDays';
+} from '@/content/currentAffairsDays';
 import { Icon, type IconName } from '@/ui/widget/Icon';
 import { tooltip } from '@/ui/widget/tooltip';
+
+import { CurrentAffairsSingleDay } from './CurrentAffairsSingleDay';
 
 export const DAY_FADE_MS = 1000;
 

@@ -11,9 +11,9 @@ import { EmptyWidget } from '@/ui/widget/EmptyWidget';
 import { FadeSwitcher } from '@/ui/widget/FadeSwitcher';
 import { useLatestResult } from '@/ui/widget/useLatestResult';
 import { VerticalSwipeDetector } from '@/ui/widget/VerticalSwipeDetector';
+import { shownIndex } from '@/content/currentAffairsDays';
 
 import { CurrentAffairsItem } from './CurrentAffairsItem';
-import { shownIndex } from './currentAffairsDays';
 
 export const ITEM_FADE_MS = 500;
 

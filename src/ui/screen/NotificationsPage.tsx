@@ -24,8 +24,7 @@ import {
 } from '@/ui/widget/SnackBar';
 import { tooltip } from '@/ui/widget/tooltip';
 import { debugPrint } from '@/utilities/debugPrint';
-
-import { notificationTarget } from './notificationTarget';
+import { notificationTarget } from '@/content/notificationTarget';
 
 /** How long the "Undo" bar stays; the deletion runs as it goes. */
 export const DELETE_DELAY_MS = 2000;

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { PanResponder, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { verticalSwipe } from './swipeRule';
+import { verticalSwipe } from '@/content/swipeRule';
 
 /** The latest actions, for the responder made once. */
 class SwipeActions {
