@@ -21,7 +21,7 @@ import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { DismissibleDialog } from '@/ui/widget/DismissibleDialog';
 import { Icon } from '@/ui/widget/Icon';
 import { initialOf } from '@/ui/widget/initialOf';
-import { shareReferral } from '@/ui/widget/referralLink';
+import { shareReferral } from '@/account/referralLink';
 import { messageOf } from '@/ui/widget/serverMessage';
 import { showRefusalSnackBar, showValidationSnackBar } from '@/ui/widget/SnackBar';
 import { useBusyFlag } from '@/ui/widget/useBusyFlag';

@@ -10,7 +10,7 @@ import { toast } from '@/platform/toast';
 import { settings } from '@/settings';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
-import { charCount, isEmailAddress } from '@/ui/widget/formChecks';
+import { charCount, isEmailAddress } from '@/account/formChecks';
 import { Icon, type IconName } from '@/ui/widget/Icon';
 import { messageOf } from '@/ui/widget/serverMessage';
 import { showSnackBar } from '@/ui/widget/SnackBar';

@@ -13,7 +13,7 @@ import { fakePush } from '@/platform/pushMessaging/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { Repository } from '@/resources/Repository';
 import { asset } from '@/ui/assets';
-import { REFERRAL_SHARE_TEXT } from '@/ui/widget/referralLink';
+import { REFERRAL_SHARE_TEXT } from '@/account/referralLink';
 
 import { renderScreen } from '../../../test/support/renderScreen';
 import {
@@ -23,7 +23,6 @@ import {
   untilAnswered,
   withStandIn,
 } from '../../../test/support/signInRoad';
-
 import { HomeScreen, resetHomeScreenRunState } from './HomeScreen';
 
 const stand = withStandIn({ signedInAs: '+919876543210' });

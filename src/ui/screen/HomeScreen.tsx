@@ -23,7 +23,7 @@ import { MyCoursesFragment } from '@/ui/fragment/MyCoursesFragment';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
 import { HomeDrawer, type DrawerEntry } from '@/ui/widget/HomeDrawer';
-import { shareReferral, useReferralCodes } from '@/ui/widget/referralLink';
+import { shareReferral, useReferralCodes } from '@/account/referralLink';
 import { tooltip } from '@/ui/widget/tooltip';
 import { debugPrint } from '@/utilities/debugPrint';
 

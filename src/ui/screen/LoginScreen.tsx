@@ -24,7 +24,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { inviteLinks } from '@/platform/inviteLinks';
 import { asset } from '@/ui/assets';
 import { useAppWindow } from '@/ui/hooks/useAppWindow';
-import { charCount, isEmailAddress, isNumeric } from '@/ui/widget/formChecks';
+import { charCount, isEmailAddress, isNumeric } from '@/account/formChecks';
 import { PhoneField, phoneReport, type PhoneReport } from '@/ui/widget/PhoneField';
 import { showRefusalSnackBar, showValidationSnackBar } from '@/ui/widget/SnackBar';
 import { useBusyFlag } from '@/ui/widget/useBusyFlag';

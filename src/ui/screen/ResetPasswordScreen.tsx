@@ -8,7 +8,7 @@ import { PasswordResetBloc } from '@/blocs/PasswordResetBloc';
 import type { PasswordResetResponseData } from '@/models';
 import { Status, type ApiResponse } from '@/models/ApiResponse';
 import { AppText } from '@/ui/widget/AppText';
-import { charCount } from '@/ui/widget/formChecks';
+import { charCount } from '@/account/formChecks';
 import { showResultDialog } from '@/ui/widget/ResultDialog';
 import { showSnackBar, showValidationSnackBar } from '@/ui/widget/SnackBar';
 import {

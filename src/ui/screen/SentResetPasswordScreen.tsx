@@ -10,7 +10,7 @@ import type { SendResetEmailResponseData } from '@/models';
 import { Status, type ApiResponse } from '@/models/ApiResponse';
 import { toast } from '@/platform/toast';
 import { AppText } from '@/ui/widget/AppText';
-import { isEmailAddress } from '@/ui/widget/formChecks';
+import { isEmailAddress } from '@/account/formChecks';
 import { showRefusalSnackBar, showValidationSnackBar } from '@/ui/widget/SnackBar';
 import {
   FieldLabel,
