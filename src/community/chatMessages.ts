@@ -2,7 +2,7 @@
 import { Group, Message, User } from '@/models';
 import { link } from '@/models/reader';
 import type { SendMessageMap } from '@/resources/ApiProviderV2';
-import { localIsoNow } from '@/ui/widget/serverTime';
+import { localIsoNow } from '@/utilities/serverTime';
 
 import { wholeIdOf } from './wholeId';
 

@@ -1,7 +1,7 @@
 // When the student's own copy of a send may stand for a record of the server: the copy shows at
 // once, and the record that the server made of it takes its place when a page brings it.
 import type { Message } from '@/models';
-import { epochOf } from '@/ui/widget/serverTime';
+import { epochOf } from '@/utilities/serverTime';
 
 /** How the send behind a copy stands. */
 export type CopyState = 'pending' | 'sent' | 'failed';

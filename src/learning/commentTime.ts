@@ -1,6 +1,6 @@
 import { formatDistance } from 'date-fns/formatDistance';
 
-import { epochOf } from '@/ui/widget/serverTime';
+import { epochOf } from '@/utilities/serverTime';
 
 /** How long ago, in English words ("5 minutes ago"), or null when the time cannot be read. */
 export function commentTimeAgo(text: string | null | undefined, now = Date.now()): string | null {

@@ -12,7 +12,7 @@ import { AppText, AppTextInput } from '@/ui/widget/AppText';
 import { DismissibleDialog } from '@/ui/widget/DismissibleDialog';
 import { Icon } from '@/ui/widget/Icon';
 import { ImagePickerWidget } from '@/ui/widget/ImagePickerWidget';
-import { messageOf } from '@/ui/widget/serverMessage';
+import { messageOf } from '@/utilities/serverMessage';
 import { tooltip } from '@/ui/widget/tooltip';
 import { debugPrint } from '@/utilities/debugPrint';
 

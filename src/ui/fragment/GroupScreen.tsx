@@ -15,7 +15,7 @@ import { EmptyWidget } from '@/ui/widget/EmptyWidget';
 import { groupSubtitle, unreadBadge } from '@/community/groupTile';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { showSnackBar } from '@/ui/widget/SnackBar';
-import { timeAgoOf } from '@/ui/widget/timeAgo';
+import { timeAgoOf } from '@/utilities/timeAgo';
 import { usePushThenOnReturn } from '@/ui/widget/useOnReturn';
 import { debugPrint } from '@/utilities/debugPrint';
 

@@ -12,7 +12,7 @@ import { AppBar } from '@/ui/widget/AppBar';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
 import { charCount, isEmailAddress } from '@/account/formChecks';
 import { Icon, type IconName } from '@/ui/widget/Icon';
-import { messageOf } from '@/ui/widget/serverMessage';
+import { messageOf } from '@/utilities/serverMessage';
 import { showSnackBar } from '@/ui/widget/SnackBar';
 import { useBusyFlag } from '@/ui/widget/useBusyFlag';
 

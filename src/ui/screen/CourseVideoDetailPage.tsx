@@ -24,7 +24,7 @@ import { CommentAvatar } from '@/ui/widget/CommentHeader';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { HtmlWidget } from '@/ui/widget/HtmlWidget';
 import { Icon } from '@/ui/widget/Icon';
-import { initialOf } from '@/ui/widget/initialOf';
+import { initialOf } from '@/utilities/initialOf';
 import { showSnackBar } from '@/ui/widget/SnackBar';
 import { useBusyFlag } from '@/ui/widget/useBusyFlag';
 import type { Latest } from '@/ui/widget/useHolderStream';

@@ -12,7 +12,7 @@ import { toast } from '@/platform/toast';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
 import { LogoPage } from '@/ui/widget/LogoPage';
 import { RaisedGradientButton } from '@/ui/widget/RaisedGradientButton';
-import { messageOf } from '@/ui/widget/serverMessage';
+import { messageOf } from '@/utilities/serverMessage';
 import { useBusyFlag } from '@/ui/widget/useBusyFlag';
 
 const COUNTRY_PREFIX = '+91';

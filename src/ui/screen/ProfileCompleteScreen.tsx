@@ -17,7 +17,7 @@ import { Repository } from '@/resources/Repository';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
 import { LogoPage } from '@/ui/widget/LogoPage';
 import { RaisedGradientButton } from '@/ui/widget/RaisedGradientButton';
-import { messageOf } from '@/ui/widget/serverMessage';
+import { messageOf } from '@/utilities/serverMessage';
 import { useBusyFlag } from '@/ui/widget/useBusyFlag';
 import { debugPrint } from '@/utilities/debugPrint';
 

@@ -15,9 +15,9 @@ import { AppBar } from '@/ui/widget/AppBar';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { Icon } from '@/ui/widget/Icon';
-import { initialOf } from '@/ui/widget/initialOf';
+import { initialOf } from '@/utilities/initialOf';
 import { RaisedGradientButton } from '@/ui/widget/RaisedGradientButton';
-import { messageOf } from '@/ui/widget/serverMessage';
+import { messageOf } from '@/utilities/serverMessage';
 import { useBusyFlag } from '@/ui/widget/useBusyFlag';
 import { debugPrint } from '@/utilities/debugPrint';
 

@@ -19,7 +19,7 @@ import { AppText } from '@/ui/widget/AppText';
 import { CommentBottomBar } from '@/ui/widget/CommentBottomBar';
 import { CommentHeader, DELETE_RED } from '@/ui/widget/CommentHeader';
 import { Icon } from '@/ui/widget/Icon';
-import { initialOf } from '@/ui/widget/initialOf';
+import { initialOf } from '@/utilities/initialOf';
 import { tooltip } from '@/ui/widget/tooltip';
 import { rowKey, useCommentThread, VIRTUAL_ROWS } from '@/ui/widget/useCommentThread';
 

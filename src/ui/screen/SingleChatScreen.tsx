@@ -41,7 +41,7 @@ import {
 import { Icon } from '@/ui/widget/Icon';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { pickPicture } from '@/ui/widget/pickPicture';
-import { chatTimeText } from '@/ui/widget/serverTime';
+import { chatTimeText } from '@/utilities/serverTime';
 import { tooltip } from '@/ui/widget/tooltip';
 import { debugPrint } from '@/utilities/debugPrint';
 

@@ -22,7 +22,7 @@ import { AppText } from '@/ui/widget/AppText';
 import { CodeField } from '@/ui/widget/CodeField';
 import { LogoPage } from '@/ui/widget/LogoPage';
 import { RaisedGradientButton } from '@/ui/widget/RaisedGradientButton';
-import { messageOf } from '@/ui/widget/serverMessage';
+import { messageOf } from '@/utilities/serverMessage';
 import { showRefusalSnackBar, showValidationSnackBar } from '@/ui/widget/SnackBar';
 import { useBusyFlag } from '@/ui/widget/useBusyFlag';
 import { debugPrint } from '@/utilities/debugPrint';

@@ -3,10 +3,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ACCENT } from '@/app/theme';
 import { useAppTheme, useThemeMode } from '@/app/ThemeModeProvider';
+import { initialOf } from '@/utilities/initialOf';
 
 import { AppText, AppTextInput } from './AppText';
 import { CommentAvatar } from './CommentHeader';
-import { initialOf } from './initialOf';
 
 interface Props {
   userName: string;
