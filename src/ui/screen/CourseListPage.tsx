@@ -13,8 +13,7 @@ import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { EmptyWidget } from '@/ui/widget/EmptyWidget';
 import { PageProgress } from '@/ui/widget/PageProgress';
 import { isWaiting, useBlocResult } from '@/ui/widget/useBlocResult';
-
-import { idParam, textParam } from './routeParams';
+import { idParam, textParam } from '@/app/routeParams';
 
 interface Props {
   route: { params?: { title?: unknown; categoryId?: unknown } };

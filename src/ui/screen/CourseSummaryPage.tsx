@@ -22,8 +22,7 @@ import { PreviewCarousel } from '@/ui/widget/PreviewCarousel';
 import { tooltip } from '@/ui/widget/tooltip';
 import { isWaiting, useBlocResult } from '@/ui/widget/useBlocResult';
 import { priceLines } from '@/catalogue/coursePrice';
-
-import { idParam } from './routeParams';
+import { idParam } from '@/app/routeParams';
 
 interface Props {
   route: { params?: { courseId?: unknown } };

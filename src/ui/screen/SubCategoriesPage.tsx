@@ -8,8 +8,7 @@ import { CataloguePage } from '@/ui/widget/CataloguePage';
 import { CategoryList } from '@/ui/widget/CategoryList';
 import { PageProgress } from '@/ui/widget/PageProgress';
 import { isWaiting, useBlocResult } from '@/ui/widget/useBlocResult';
-
-import { idParam, textParam } from './routeParams';
+import { idParam, textParam } from '@/app/routeParams';
 
 interface Props {
   route: { params?: { title?: unknown; categoryId?: unknown } };
