@@ -21,7 +21,7 @@ import { useAppWindow } from '@/ui/hooks/useAppWindow';
 import { AppText } from '@/ui/widget/AppText';
 import { CarouselContainer } from '@/ui/widget/CarouselContainer';
 import { CustomBoxShadow } from '@/ui/widget/CustomBoxShadow';
-import { DOT_SLIDE_MS } from '@/ui/widget/autoAdvance';
+import { DOT_SLIDE_MS } from '@/ui/hooks/autoAdvance';
 import { PageDots } from '@/ui/widget/dots';
 import { gradientBackground } from '@/ui/widget/gradient';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';

@@ -21,7 +21,7 @@ import { messageOf } from '@/utilities/serverMessage';
 import { showRefusalSnackBar, showSnackBar } from '@/ui/widget/SnackBar';
 import { timeAgoOf } from '@/utilities/timeAgo';
 import { tooltip } from '@/ui/widget/tooltip';
-import { usePushThenOnReturn } from '@/ui/widget/useOnReturn';
+import { usePushThenOnReturn } from '@/ui/hooks/useOnReturn';
 import { debugPrint } from '@/utilities/debugPrint';
 
 export const DELETE_FAILED = 'The doubt could not be deleted. Please try again.';

@@ -16,7 +16,7 @@ import { groupSubtitle, unreadBadge } from '@/community/groupTile';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { showSnackBar } from '@/ui/widget/SnackBar';
 import { timeAgoOf } from '@/utilities/timeAgo';
-import { usePushThenOnReturn } from '@/ui/widget/useOnReturn';
+import { usePushThenOnReturn } from '@/ui/hooks/useOnReturn';
 import { debugPrint } from '@/utilities/debugPrint';
 
 export const PROFILE_NOT_LOADED = 'Your profile could not be loaded. Trying again, tap the group once more.';

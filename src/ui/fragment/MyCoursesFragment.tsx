@@ -46,7 +46,7 @@ import { openCheckout, readPrefill, showPaymentFailed } from '@/catalogue/paymen
 import { progressDialog } from '@/ui/widget/ProgressDialog';
 import { RESULT_GREEN, showResultDialog } from '@/ui/widget/ResultDialog';
 import { LEARNING_COLOURS, verticalGradient } from '@/ui/widget/stopsGradient';
-import { useHolderStream, type Latest } from '@/ui/widget/useHolderStream';
+import { useHolderStream, type Latest } from '@/ui/hooks/useHolderStream';
 import { debugPrint } from '@/utilities/debugPrint';
 
 const TAB_STOPS = [0, 0.18, 0.56, 1.0];

@@ -24,7 +24,7 @@ import { initialOf } from '@/utilities/initialOf';
 import { shareReferral } from '@/account/referralLink';
 import { messageOf } from '@/utilities/serverMessage';
 import { showRefusalSnackBar, showValidationSnackBar } from '@/ui/widget/SnackBar';
-import { useBusyFlag } from '@/ui/widget/useBusyFlag';
+import { useBusyFlag } from '@/ui/hooks/useBusyFlag';
 import { debugPrint } from '@/utilities/debugPrint';
 
 // Only the referral row is set in its own face; the rest keeps the theme's.

@@ -6,7 +6,7 @@ import { CataloguePage } from '@/ui/widget/CataloguePage';
 import { CategoryList } from '@/ui/widget/CategoryList';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { PageProgress } from '@/ui/widget/PageProgress';
-import { isWaiting, useBlocResult } from '@/ui/widget/useBlocResult';
+import { isWaiting, useBlocResult } from '@/ui/hooks/useBlocResult';
 
 /** The top-level course categories. */
 export function CategoriesPage() {

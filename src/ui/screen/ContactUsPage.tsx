@@ -14,7 +14,7 @@ import { charCount, isEmailAddress } from '@/account/formChecks';
 import { Icon, type IconName } from '@/ui/widget/Icon';
 import { messageOf } from '@/utilities/serverMessage';
 import { showSnackBar } from '@/ui/widget/SnackBar';
-import { useBusyFlag } from '@/ui/widget/useBusyFlag';
+import { useBusyFlag } from '@/ui/hooks/useBusyFlag';
 
 type FieldName = 'first_name' | 'last_name' | 'mobile' | 'email' | 'message';
 type Fields = Record<FieldName, string>;

@@ -12,7 +12,7 @@ import { CatalogueRow, RowDivider } from '@/ui/widget/CatalogueRow';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { EmptyWidget } from '@/ui/widget/EmptyWidget';
 import { PageProgress } from '@/ui/widget/PageProgress';
-import { isWaiting, useBlocResult } from '@/ui/widget/useBlocResult';
+import { isWaiting, useBlocResult } from '@/ui/hooks/useBlocResult';
 import { idParam, textParam } from '@/app/routeParams';
 
 interface Props {

@@ -20,7 +20,7 @@ import { PAGE_GRADIENT } from '@/ui/widget/pageGradient';
 import { PlayMark } from '@/ui/widget/PlayMark';
 import { PreviewCarousel } from '@/ui/widget/PreviewCarousel';
 import { tooltip } from '@/ui/widget/tooltip';
-import { isWaiting, useBlocResult } from '@/ui/widget/useBlocResult';
+import { isWaiting, useBlocResult } from '@/ui/hooks/useBlocResult';
 import { priceLines } from '@/catalogue/coursePrice';
 import { idParam } from '@/app/routeParams';
 

@@ -26,8 +26,8 @@ import { HtmlWidget } from '@/ui/widget/HtmlWidget';
 import { Icon } from '@/ui/widget/Icon';
 import { initialOf } from '@/utilities/initialOf';
 import { showSnackBar } from '@/ui/widget/SnackBar';
-import { useBusyFlag } from '@/ui/widget/useBusyFlag';
-import type { Latest } from '@/ui/widget/useHolderStream';
+import { useBusyFlag } from '@/ui/hooks/useBusyFlag';
+import type { Latest } from '@/ui/hooks/useHolderStream';
 
 interface Props {
   route: { params?: { videoId?: unknown } };

@@ -12,7 +12,7 @@ import { AppText } from '@/ui/widget/AppText';
 import { Icon } from '@/ui/widget/Icon';
 import { LearningListPage } from '@/ui/widget/LearningListPage';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
-import { useHolderStream } from '@/ui/widget/useHolderStream';
+import { useHolderStream } from '@/ui/hooks/useHolderStream';
 
 interface Props {
   route: { params?: { courseId?: unknown; day?: unknown } };

@@ -9,7 +9,7 @@ import { Status } from '@/models/ApiResponse';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { EmptyWidget } from '@/ui/widget/EmptyWidget';
 import { FadeSwitcher } from '@/ui/widget/FadeSwitcher';
-import { useLatestResult } from '@/ui/widget/useLatestResult';
+import { useLatestResult } from '@/ui/hooks/useLatestResult';
 import { VerticalSwipeDetector } from '@/ui/widget/VerticalSwipeDetector';
 import { shownIndex } from '@/content/currentAffairsDays';
 

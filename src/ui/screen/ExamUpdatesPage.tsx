@@ -24,7 +24,7 @@ import { AppText } from '@/ui/widget/AppText';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { EmptyWidget } from '@/ui/widget/EmptyWidget';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
-import { useLatestResult } from '@/ui/widget/useLatestResult';
+import { useLatestResult } from '@/ui/hooks/useLatestResult';
 
 const TABS = ['ONGOING', 'UPCOMING'] as const;
 

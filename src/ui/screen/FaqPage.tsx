@@ -10,7 +10,7 @@ import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { Icon } from '@/ui/widget/Icon';
-import { useLatestResult } from '@/ui/widget/useLatestResult';
+import { useLatestResult } from '@/ui/hooks/useLatestResult';
 
 const DIVIDER = argb(0xffe0e0e0);
 

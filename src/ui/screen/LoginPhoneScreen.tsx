@@ -13,7 +13,7 @@ import { AppText, AppTextInput } from '@/ui/widget/AppText';
 import { LogoPage } from '@/ui/widget/LogoPage';
 import { RaisedGradientButton } from '@/ui/widget/RaisedGradientButton';
 import { messageOf } from '@/utilities/serverMessage';
-import { useBusyFlag } from '@/ui/widget/useBusyFlag';
+import { useBusyFlag } from '@/ui/hooks/useBusyFlag';
 
 const COUNTRY_PREFIX = '+91';
 const TOAST_BLACK = argb(0xdd000000);

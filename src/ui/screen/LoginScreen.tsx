@@ -27,7 +27,7 @@ import { useAppWindow } from '@/ui/hooks/useAppWindow';
 import { charCount, isEmailAddress, isNumeric } from '@/account/formChecks';
 import { PhoneField, phoneReport, type PhoneReport } from '@/ui/widget/PhoneField';
 import { showRefusalSnackBar, showValidationSnackBar } from '@/ui/widget/SnackBar';
-import { useBusyFlag } from '@/ui/widget/useBusyFlag';
+import { useBusyFlag } from '@/ui/hooks/useBusyFlag';
 import {
   FieldLabel,
   FormPicture,

@@ -19,7 +19,7 @@ import { BuyNowBar } from '@/ui/widget/BuyNowBar';
 import { CourseDetailsPanels } from '@/ui/widget/CourseDetailsPanels';
 import { PAGE_GRADIENT } from '@/ui/widget/pageGradient';
 import { PreviewCarousel } from '@/ui/widget/PreviewCarousel';
-import { useBlocResult } from '@/ui/widget/useBlocResult';
+import { useBlocResult } from '@/ui/hooks/useBlocResult';
 import { previewDuration, previewPrice } from '@/catalogue/previewPrice';
 
 import { useFreeOrientation } from './IntroVideoPLayer';

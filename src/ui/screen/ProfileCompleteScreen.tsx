@@ -18,7 +18,7 @@ import { AppText, AppTextInput } from '@/ui/widget/AppText';
 import { LogoPage } from '@/ui/widget/LogoPage';
 import { RaisedGradientButton } from '@/ui/widget/RaisedGradientButton';
 import { messageOf } from '@/utilities/serverMessage';
-import { useBusyFlag } from '@/ui/widget/useBusyFlag';
+import { useBusyFlag } from '@/ui/hooks/useBusyFlag';
 import { debugPrint } from '@/utilities/debugPrint';
 
 export interface ProfileCompleteParams {

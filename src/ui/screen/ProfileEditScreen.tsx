@@ -18,7 +18,7 @@ import { Icon } from '@/ui/widget/Icon';
 import { initialOf } from '@/utilities/initialOf';
 import { RaisedGradientButton } from '@/ui/widget/RaisedGradientButton';
 import { messageOf } from '@/utilities/serverMessage';
-import { useBusyFlag } from '@/ui/widget/useBusyFlag';
+import { useBusyFlag } from '@/ui/hooks/useBusyFlag';
 import { debugPrint } from '@/utilities/debugPrint';
 
 export interface ProfileEditParams {

@@ -21,7 +21,7 @@ import { CommentHeader, DELETE_RED } from '@/ui/widget/CommentHeader';
 import { Icon } from '@/ui/widget/Icon';
 import { initialOf } from '@/utilities/initialOf';
 import { tooltip } from '@/ui/widget/tooltip';
-import { rowKey, useCommentThread, VIRTUAL_ROWS } from '@/ui/widget/useCommentThread';
+import { rowKey, useCommentThread, VIRTUAL_ROWS } from '@/ui/hooks/useCommentThread';
 
 interface Props {
   route: { params?: { comment?: Partial<Comments>; videoId?: unknown } };

@@ -18,7 +18,7 @@ import {
   SecretInput,
   VioletPage,
 } from '@/ui/widget/VioletForm';
-import { useBusyFlag } from '@/ui/widget/useBusyFlag';
+import { useBusyFlag } from '@/ui/hooks/useBusyFlag';
 import { debugPrint } from '@/utilities/debugPrint';
 
 export interface ResetPasswordParams {

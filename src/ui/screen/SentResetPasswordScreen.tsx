@@ -19,7 +19,7 @@ import {
   OutlineButton,
   VioletPage,
 } from '@/ui/widget/VioletForm';
-import { useBusyFlag } from '@/ui/widget/useBusyFlag';
+import { useBusyFlag } from '@/ui/hooks/useBusyFlag';
 import { debugPrint } from '@/utilities/debugPrint';
 
 export const RESET_MAIL_SENT =

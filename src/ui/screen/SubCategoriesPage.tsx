@@ -7,7 +7,7 @@ import { AppText } from '@/ui/widget/AppText';
 import { CataloguePage } from '@/ui/widget/CataloguePage';
 import { CategoryList } from '@/ui/widget/CategoryList';
 import { PageProgress } from '@/ui/widget/PageProgress';
-import { isWaiting, useBlocResult } from '@/ui/widget/useBlocResult';
+import { isWaiting, useBlocResult } from '@/ui/hooks/useBlocResult';
 import { idParam, textParam } from '@/app/routeParams';
 
 interface Props {

@@ -24,7 +24,7 @@ import { LogoPage } from '@/ui/widget/LogoPage';
 import { RaisedGradientButton } from '@/ui/widget/RaisedGradientButton';
 import { messageOf } from '@/utilities/serverMessage';
 import { showRefusalSnackBar, showValidationSnackBar } from '@/ui/widget/SnackBar';
-import { useBusyFlag } from '@/ui/widget/useBusyFlag';
+import { useBusyFlag } from '@/ui/hooks/useBusyFlag';
 import { debugPrint } from '@/utilities/debugPrint';
 
 export interface VerifyOtpParams {

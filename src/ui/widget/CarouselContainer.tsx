@@ -9,11 +9,11 @@ import { HomeBloc } from '@/blocs/HomeBloc';
 import { Status } from '@/models/ApiResponse';
 import type { SliderData } from '@/models/SliderResponseData';
 import { CarouselView, type CarouselHandle } from '@/platform/carousel';
+import { BANNER_INTERVAL_MS, BANNER_SLIDE_MS, DOT_SLIDE_MS, useAutoAdvance } from '@/ui/hooks/autoAdvance';
+import { useAppWindow } from '@/ui/hooks/useAppWindow';
 
-import { BANNER_INTERVAL_MS, BANNER_SLIDE_MS, DOT_SLIDE_MS, useAutoAdvance } from './autoAdvance';
 import { PageDots } from './dots';
 import { NetworkPicture } from './NetworkPicture';
-import { useAppWindow } from '@/ui/hooks/useAppWindow';
 
 /** Where a tapped banner leads: its course, its own page when it has a title, or nowhere. */
 export function bannerTarget(

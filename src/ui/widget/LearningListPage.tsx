@@ -5,6 +5,7 @@ import { goHome } from '@/app/homeActions';
 import { useAppTheme } from '@/app/ThemeModeProvider';
 import type { Stops } from '@/learning/learningLayout';
 import { Status, type ApiResponse } from '@/models/ApiResponse';
+import type { Latest } from '@/ui/hooks/useHolderStream';
 
 import { AppBar } from './AppBar';
 import { AppText } from './AppText';
@@ -13,7 +14,6 @@ import { CustomErrorWidget } from './CustomErrorWidget';
 import { EmptyWidget } from './EmptyWidget';
 import { LearningBackground } from './LearningBackground';
 import { PageProgress } from './PageProgress';
-import type { Latest } from './useHolderStream';
 
 export const LOADING_TEXT = 'Loading';
 
