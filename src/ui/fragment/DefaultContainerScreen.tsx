@@ -20,12 +20,12 @@ import { asset } from '@/ui/assets';
 import { useAppWindow } from '@/ui/hooks/useAppWindow';
 import { AppText } from '@/ui/widget/AppText';
 import { CarouselContainer } from '@/ui/widget/CarouselContainer';
-import { CustomBoxShadow } from '@/ui/widget/CustomBoxShadow';
+import { CustomBoxShadow } from '@/ui/style/CustomBoxShadow';
 import { DOT_SLIDE_MS } from '@/ui/hooks/autoAdvance';
 import { PageDots } from '@/ui/widget/dots';
-import { gradientBackground } from '@/ui/widget/gradient';
+import { gradientBackground } from '@/ui/style/gradient';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
-import { HOME_GRADIENT } from '@/ui/widget/pageGradient';
+import { HOME_GRADIENT } from '@/ui/style/pageGradient';
 import { SlideItem } from '@/ui/widget/SlideItem';
 import { isActiveCourse, pagesOf, TRENDING_PAGE_SIZE } from '@/catalogue/homeSections';
 

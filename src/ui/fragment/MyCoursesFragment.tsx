@@ -45,7 +45,7 @@ import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { openCheckout, readPrefill, showPaymentFailed } from '@/catalogue/paymentCheckout';
 import { progressDialog } from '@/ui/widget/ProgressDialog';
 import { RESULT_GREEN, showResultDialog } from '@/ui/widget/ResultDialog';
-import { LEARNING_COLOURS, verticalGradient } from '@/ui/widget/stopsGradient';
+import { LEARNING_COLOURS, verticalGradient } from '@/ui/style/stopsGradient';
 import { useHolderStream, type Latest } from '@/ui/hooks/useHolderStream';
 import { debugPrint } from '@/utilities/debugPrint';
 

@@ -1,11 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { verticalGradientCss, LEARNING_COLOURS } from '@/ui/widget/stopsGradient';
+import { verticalGradientCss, LEARNING_COLOURS } from '@/ui/style/stopsGradient';
 
 import { renderScreen } from '../../../test/support/renderScreen';
 import { sentTo, until, withStandIn } from '../../../test/support/signInRoad';
-
 import { CourseDayListPage } from './CourseDayListPage';
 
 const stand = withStandIn({ signedInAs: '+919876543210' });

@@ -16,7 +16,7 @@ import { BuyNowBar } from '@/ui/widget/BuyNowBar';
 import { CourseDetailsPanels } from '@/ui/widget/CourseDetailsPanels';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { PageProgress } from '@/ui/widget/PageProgress';
-import { PAGE_GRADIENT } from '@/ui/widget/pageGradient';
+import { PAGE_GRADIENT } from '@/ui/style/pageGradient';
 import { PlayMark } from '@/ui/widget/PlayMark';
 import { PreviewCarousel } from '@/ui/widget/PreviewCarousel';
 import { tooltip } from '@/ui/widget/tooltip';

@@ -1,11 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { LEARNING_COLOURS, verticalGradientCss } from '@/ui/widget/stopsGradient';
+import { LEARNING_COLOURS, verticalGradientCss } from '@/ui/style/stopsGradient';
 
 import { renderScreen } from '../../../test/support/renderScreen';
 import { sentTo, settle, until, withStandIn } from '../../../test/support/signInRoad';
-
 import { CourseVideoListPage } from './CourseVideoListPage';
 
 const stand = withStandIn({ signedInAs: '+919876543210' });

@@ -5,7 +5,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { h, r, sp, w } from '@/app/designSize';
 import type { RouteParams } from '@/app/navigation';
 import { asset } from '@/ui/assets';
-import { BACKGROUND_FILL } from '@/ui/widget/backgroundFill';
+import { BACKGROUND_FILL } from '@/ui/style/backgroundFill';
 import { AppText } from '@/ui/widget/AppText';
 import { GradientText } from '@/ui/widget/GradientText';
 import { LogoBlock } from '@/ui/widget/LogoBlock';

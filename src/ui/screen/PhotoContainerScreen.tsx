@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { asset, type AssetName } from '@/ui/assets';
 import { AppBar } from '@/ui/widget/AppBar';
-import { bundledPictureStyle } from '@/ui/widget/pictureShape';
+import { bundledPictureStyle } from '@/ui/style/pictureShape';
 
 const SCENES: AssetName[] = [
   'assets/images/scene1.png',

@@ -17,7 +17,7 @@ import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
 import { BuyNowBar } from '@/ui/widget/BuyNowBar';
 import { CourseDetailsPanels } from '@/ui/widget/CourseDetailsPanels';
-import { PAGE_GRADIENT } from '@/ui/widget/pageGradient';
+import { PAGE_GRADIENT } from '@/ui/style/pageGradient';
 import { PreviewCarousel } from '@/ui/widget/PreviewCarousel';
 import { useBlocResult } from '@/ui/hooks/useBlocResult';
 import { previewDuration, previewPrice } from '@/catalogue/previewPrice';

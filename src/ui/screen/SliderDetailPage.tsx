@@ -13,7 +13,7 @@ import { AppBar } from '@/ui/widget/AppBar';
 import { HtmlWidget } from '@/ui/widget/HtmlWidget';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { PageProgress } from '@/ui/widget/PageProgress';
-import { PAGE_GRADIENT } from '@/ui/widget/pageGradient';
+import { PAGE_GRADIENT } from '@/ui/style/pageGradient';
 import { debugPrint } from '@/utilities/debugPrint';
 
 interface Props {

@@ -15,7 +15,7 @@ import type { PostResponseData } from '@/models/PostResponseData';
 import { crashReporting } from '@/platform/crashReporting';
 import { Repository } from '@/resources/Repository';
 import { asset } from '@/ui/assets';
-import { BACKGROUND_FILL } from '@/ui/widget/backgroundFill';
+import { BACKGROUND_FILL } from '@/ui/style/backgroundFill';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { Icon } from '@/ui/widget/Icon';
 import { keepPicturesAtHand } from '@/ui/widget/keepPicturesAtHand';

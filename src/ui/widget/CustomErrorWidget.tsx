@@ -2,9 +2,9 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { useThemeMode } from '@/app/ThemeModeProvider';
 import { asset, type AssetName } from '@/ui/assets';
+import { assetSize } from '@/ui/style/assetShape';
 
 import { AppText } from './AppText';
-import { assetSize } from './assetShape';
 import { EXCLAMATION_DARK_GREY, NO_INTERNET_PICTURE, SUBTITLE_BLACK } from './EmptyWidget';
 
 export interface CustomErrorWidgetProps {

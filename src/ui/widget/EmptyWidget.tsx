@@ -4,9 +4,9 @@ import { sp } from '@/app/designSize';
 import { argb } from '@/app/theme';
 import { useThemeMode } from '@/app/ThemeModeProvider';
 import { asset, type AssetName } from '@/ui/assets';
+import { assetSize } from '@/ui/style/assetShape';
 
 import { AppText } from './AppText';
-import { assetSize } from './assetShape';
 
 export const NO_INTERNET_PICTURE: AssetName = 'assets/cats/no_internet_p.png';
 

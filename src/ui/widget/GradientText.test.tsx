@@ -3,9 +3,9 @@ import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeModeProvider } from '@/app/ThemeModeProvider';
+import { colorAt } from '@/ui/style/gradient';
 
 import { GradientText } from './GradientText';
-import { colorAt } from './gradient';
 
 function show(view: React.ReactElement) {
   return render(

@@ -1,7 +1,8 @@
 import { Platform, type TextStyle } from 'react-native';
 
+import { colorAt, cssLinearGradient, type LinearGradient } from '@/ui/style/gradient';
+
 import { AppText } from './AppText';
-import { colorAt, cssLinearGradient, type LinearGradient } from './gradient';
 
 interface Props {
   text: string;

@@ -17,8 +17,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ACCENT, SECONDARY_PURPLE, argb } from '@/app/theme';
 import { useThemeMode } from '@/app/ThemeModeProvider';
 import { asset, type AssetName } from '@/ui/assets';
+import { BACKGROUND_FILL } from '@/ui/style/backgroundFill';
 
-import { BACKGROUND_FILL } from './backgroundFill';
 import { AppText } from './AppText';
 import { Icon } from './Icon';
 

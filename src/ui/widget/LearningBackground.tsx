@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useThemeMode } from '@/app/ThemeModeProvider';
 import type { Stops } from '@/learning/learningLayout';
-
-import { LEARNING_COLOURS, verticalGradient } from './stopsGradient';
+import { LEARNING_COLOURS, verticalGradient } from '@/ui/style/stopsGradient';
 import { useAppWindow } from '@/ui/hooks/useAppWindow';
 
 /** The page background: the gradient in the light theme, none in the dark. */

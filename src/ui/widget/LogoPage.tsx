@@ -3,8 +3,8 @@ import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, w } from '@/app/designSize';
 import { asset } from '@/ui/assets';
+import { BACKGROUND_FILL } from '@/ui/style/backgroundFill';
 
-import { BACKGROUND_FILL } from './backgroundFill';
 import { LogoBlock } from './LogoBlock';
 
 /** A page of the phone sign-in road: the logo over the form, on the light picture. */

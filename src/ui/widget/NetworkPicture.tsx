@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 import { asset, type AssetName } from '@/ui/assets';
-
-import { bundledPictureStyle } from './pictureShape';
+import { bundledPictureStyle } from '@/ui/style/pictureShape';
 
 interface Props {
   uri: string | null | undefined;

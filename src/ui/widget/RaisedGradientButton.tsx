@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { BUTTON_GRADIENT, gradientBackground, type LinearGradient } from './gradient';
+import { BUTTON_GRADIENT, gradientBackground, type LinearGradient } from '@/ui/style/gradient';
 
 interface Props {
   children: ReactNode;

@@ -15,8 +15,8 @@ import {
 
 import { ThemeModeProvider } from '@/app/ThemeModeProvider';
 import { asset } from '@/ui/assets';
+import { BACKGROUND_FILL } from '@/ui/style/backgroundFill';
 
-import { BACKGROUND_FILL } from './backgroundFill';
 import { AppText, AppTextInput } from './AppText';
 
 const WHITE = '#FFFFFF';
