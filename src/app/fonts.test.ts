@@ -2,7 +2,7 @@
 // The fonts' load waits for the icon font too: the navigator holds a screen until it is settled,
 // so no screen draws its icons before their font is there.
 const mockIconSet = { settle: (_ok: boolean) => undefined as void };
-jest.mock('@/ui/widget/iconSet', () => ({
+jest.mock('@/ui/iconSet', () => ({
   loadIconSet: () =>
     new Promise((resolve, reject) => {
       mockIconSet.settle = (ok) => (ok ? resolve({}) : reject(new Error('chunk failed')));

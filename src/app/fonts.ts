@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { loadIconSet } from '@/ui/widget/iconSet';
+import { loadIconSet } from '@/ui/iconSet';
 
 // Open-licence faces registered under the family names the layouts use.
 export const FONT_FILES = {

@@ -2,13 +2,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PlainVideoPlayer, VideoState } from '@/platform/videoPlayer/types';
 import { AppText } from '@/ui/widget/AppText';
+import { Icon, type IconName } from '@/ui/widget/Icon';
+import { tooltip } from '@/ui/tooltip';
 
 import { centreAction } from './playerRules';
 import { ProgressBar } from './ProgressBar';
 import { SpeedMenu } from './SpeedMenu';
 import { timeText } from './timeText';
-import { Icon, type IconName } from '@/ui/widget/Icon';
-import { tooltip } from '@/ui/widget/tooltip';
 
 export interface VideoGeometry {
   videoWidth: number;

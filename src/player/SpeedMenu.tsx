@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/widget/AppText';
+import { Icon } from '@/ui/widget/Icon';
+import { tooltip } from '@/ui/tooltip';
 
 import { SPEEDS } from './playerRules';
-import { Icon } from '@/ui/widget/Icon';
-import { tooltip } from '@/ui/widget/tooltip';
 
 interface Props {
   speed: number;

@@ -6,11 +6,10 @@ import { dirname, join } from 'node:path';
 import { fakeDocuments } from '@/platform/documents/fake';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
 import { fakeToast } from '@/platform/toast/fake';
-import { PICK_FAILED } from '@/ui/widget/pickPicture';
+import { PICK_FAILED } from '@/ui/pickPicture';
 
 import { renderScreen } from '../../../test/support/renderScreen';
 import { settle, until, withStandIn } from '../../../test/support/signInRoad';
-
 import { AskDoubtScreen, NO_DESCRIPTION, NO_VIDEO_ID, NOT_SENT } from './AskDoubtScreen';
 
 const stand = withStandIn({ signedInAs: '+919876543210' });

@@ -13,7 +13,7 @@ import { DismissibleDialog } from '@/ui/widget/DismissibleDialog';
 import { Icon } from '@/ui/widget/Icon';
 import { ImagePickerWidget } from '@/ui/widget/ImagePickerWidget';
 import { messageOf } from '@/utilities/serverMessage';
-import { tooltip } from '@/ui/widget/tooltip';
+import { tooltip } from '@/ui/tooltip';
 import { debugPrint } from '@/utilities/debugPrint';
 
 export const NO_VIDEO_ID = 'Please enter a video ID.';

@@ -20,7 +20,7 @@ import { Icon } from '@/ui/widget/Icon';
 import { messageOf } from '@/utilities/serverMessage';
 import { showRefusalSnackBar, showSnackBar } from '@/ui/widget/SnackBar';
 import { timeAgoOf } from '@/utilities/timeAgo';
-import { tooltip } from '@/ui/widget/tooltip';
+import { tooltip } from '@/ui/tooltip';
 import { usePushThenOnReturn } from '@/ui/hooks/useOnReturn';
 import { debugPrint } from '@/utilities/debugPrint';
 

@@ -42,7 +42,7 @@ import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { openCheckout, readPrefill, showPaymentFailed } from '@/catalogue/paymentCheckout';
 import { progressDialog } from '@/ui/widget/ProgressDialog';
 import { RESULT_GREEN, showResultDialog } from '@/ui/widget/ResultDialog';
-import { tooltip } from '@/ui/widget/tooltip';
+import { tooltip } from '@/ui/tooltip';
 import { debugPrint } from '@/utilities/debugPrint';
 import {
   applyCoupon,

@@ -24,7 +24,7 @@ import { CommentBottomBar } from '@/ui/widget/CommentBottomBar';
 import { CommentHeader, DELETE_RED } from '@/ui/widget/CommentHeader';
 import { Icon } from '@/ui/widget/Icon';
 import { initialOf } from '@/utilities/initialOf';
-import { tooltip } from '@/ui/widget/tooltip';
+import { tooltip } from '@/ui/tooltip';
 import { rowKey, useCommentThread, VIRTUAL_ROWS } from '@/ui/hooks/useCommentThread';
 
 interface Props {

@@ -19,7 +19,7 @@ import { PageProgress } from '@/ui/widget/PageProgress';
 import { PAGE_GRADIENT } from '@/ui/style/pageGradient';
 import { PlayMark } from '@/ui/widget/PlayMark';
 import { PreviewCarousel } from '@/ui/widget/PreviewCarousel';
-import { tooltip } from '@/ui/widget/tooltip';
+import { tooltip } from '@/ui/tooltip';
 import { isWaiting, useBlocResult } from '@/ui/hooks/useBlocResult';
 import { priceLines } from '@/catalogue/coursePrice';
 import { idParam } from '@/app/routeParams';

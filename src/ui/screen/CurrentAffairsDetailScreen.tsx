@@ -23,7 +23,7 @@ import { AppText } from '@/ui/widget/AppText';
 import { HtmlWidget } from '@/ui/widget/HtmlWidget';
 import { Icon } from '@/ui/widget/Icon';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
-import { tooltip } from '@/ui/widget/tooltip';
+import { tooltip } from '@/ui/tooltip';
 import { debugPrint } from '@/utilities/debugPrint';
 
 const SETTLE_MS = 200;

@@ -17,7 +17,7 @@ import {
   today,
 } from '@/content/currentAffairsDays';
 import { Icon, type IconName } from '@/ui/widget/Icon';
-import { tooltip } from '@/ui/widget/tooltip';
+import { tooltip } from '@/ui/tooltip';
 
 import { CurrentAffairsSingleDay } from './CurrentAffairsSingleDay';
 

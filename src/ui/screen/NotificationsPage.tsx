@@ -22,7 +22,7 @@ import {
   showSnackBar,
   type SnackBarEnd,
 } from '@/ui/widget/SnackBar';
-import { tooltip } from '@/ui/widget/tooltip';
+import { tooltip } from '@/ui/tooltip';
 import { debugPrint } from '@/utilities/debugPrint';
 import { notificationTarget } from '@/content/notificationTarget';
 

@@ -18,7 +18,7 @@ import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { EmptyWidget } from '@/ui/widget/EmptyWidget';
 import { showSnackBar } from '@/ui/widget/SnackBar';
-import { tooltip } from '@/ui/widget/tooltip';
+import { tooltip } from '@/ui/tooltip';
 
 export const DELETING_TEXT = 'Deleting saved note...';
 export const NOT_DELETED_TEXT = 'The note could not be removed. Please try again.';

@@ -8,14 +8,13 @@ import { Group, User } from '@/models';
 import { chatSocket, fakeChatSocket } from '@/platform/chatSocket/fake';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
 import { fakeToast } from '@/platform/toast/fake';
-import { PICK_FAILED } from '@/ui/widget/pickPicture';
+import { PICK_FAILED } from '@/ui/pickPicture';
 
 import { postChatMessage } from '../../../test/server/data/chatSeed';
 import { whileSocketDown, withPusherServer } from '../../../test/support/chatSocketServer';
 import { iconName } from '../../../test/support/icons';
 import { renderScreen } from '../../../test/support/renderScreen';
 import { printed, settle, until, untilAnswered, withStandIn } from '../../../test/support/signInRoad';
-
 import { SingleChatScreen } from './SingleChatScreen';
 
 jest.setTimeout(20000);

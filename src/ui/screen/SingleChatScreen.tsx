@@ -40,9 +40,9 @@ import {
 } from '@/community/chatMessages';
 import { Icon } from '@/ui/widget/Icon';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
-import { pickPicture } from '@/ui/widget/pickPicture';
+import { pickPicture } from '@/ui/pickPicture';
 import { chatTimeText } from '@/utilities/serverTime';
-import { tooltip } from '@/ui/widget/tooltip';
+import { tooltip } from '@/ui/tooltip';
 import { debugPrint } from '@/utilities/debugPrint';
 
 export interface SingleChatParams {

@@ -18,9 +18,9 @@ import { asset } from '@/ui/assets';
 import { BACKGROUND_FILL } from '@/ui/style/backgroundFill';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { Icon } from '@/ui/widget/Icon';
-import { keepPicturesAtHand } from '@/ui/widget/keepPicturesAtHand';
+import { keepPicturesAtHand } from '@/ui/keepPicturesAtHand';
 import { LogoBlock } from '@/ui/widget/LogoBlock';
-import { tooltip } from '@/ui/widget/tooltip';
+import { tooltip } from '@/ui/tooltip';
 import { debugPrint } from '@/utilities/debugPrint';
 
 export const SPLASH_DELAY_MS = 3000;

@@ -3,10 +3,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppTheme } from '@/app/ThemeModeProvider';
+import { tooltip } from '@/ui/tooltip';
+
 import { AppText } from './AppText';
 import { Icon } from './Icon';
-import { useAppTheme } from '@/app/ThemeModeProvider';
-import { tooltip } from './tooltip';
 
 interface Props {
   title?: string;

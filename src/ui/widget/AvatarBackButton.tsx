@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { asset } from '@/ui/assets';
+import { tooltip } from '@/ui/tooltip';
 
 import { Icon } from './Icon';
-import { tooltip } from './tooltip';
 
 interface Props {
   /** The picture's address, or null when there is none to show (the placeholder then). */

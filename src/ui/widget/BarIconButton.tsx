@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/app/ThemeModeProvider';
+import { tooltip } from '@/ui/tooltip';
 
 import { Icon, type IconName } from './Icon';
-import { tooltip } from './tooltip';
 
 interface Props {
   icon: IconName;

@@ -4,7 +4,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { iconIn } from '../../../test/support/icons';
-
 import { Icon } from './Icon';
 
 // The browser's way: the icon set and its font arrive after the screen is drawn.
@@ -12,7 +11,7 @@ const mockLoad: { ready: typeof MaterialIcons | null; resolve: () => void } = {
   ready: null,
   resolve: () => undefined,
 };
-jest.mock('./iconSet', () => ({
+jest.mock('@/ui/iconSet', () => ({
   readyIconSet: () => mockLoad.ready,
   loadIconSet: () =>
     new Promise((resolve) => {

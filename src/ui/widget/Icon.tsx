@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { useEffect, useState } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { loadIconSet, readyIconSet, type IconSet } from './iconSet';
+import { loadIconSet, readyIconSet, type IconSet } from '@/ui/iconSet';
 
 export type IconName = ComponentProps<IconSet>['name'];
 

@@ -4,12 +4,12 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { documents } from '@/platform/documents';
 import type { PickSource } from '@/platform/imagePicker/types';
 import { debugPrint } from '@/utilities/debugPrint';
+import { pickPicture } from '@/ui/pickPicture';
+import { tooltip } from '@/ui/tooltip';
 
 import { AppText } from './AppText';
 import { Icon } from './Icon';
-import { pickPicture } from './pickPicture';
 import { RoundAppButton } from './RoundAppButton';
-import { tooltip } from './tooltip';
 
 interface Props {
   /** Gets the stored copy's path of each newly picked picture. */

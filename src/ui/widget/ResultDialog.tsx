@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app/ThemeModeProvider';
+import { OverlayStore, useOverlayStore } from '@/ui/OverlayStore';
 
 import { AppText } from './AppText';
 import { ModalBarrier } from './ModalBarrier';
-import { OverlayStore, useOverlayStore } from './OverlayStore';
 import { ResultAnimation } from './ResultAnimation';
 
 export interface ResultDialogOptions {

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ACCENT, SNACK_TEXT } from '@/app/theme';
+import { OverlayStore, useOverlayStore } from '@/ui/OverlayStore';
 
 import { AppText } from './AppText';
-import { OverlayStore, useOverlayStore } from './OverlayStore';
 
 export interface SnackBarOptions {
   textColor?: string;

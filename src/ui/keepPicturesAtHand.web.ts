@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { Image } from 'react-native';
 
-import { asset, type AssetName } from '@/ui/assets';
+import { asset, type AssetName } from './assets';
 
 /**
  * The browser's Image draws a picture on its first frame only when it was prefetched; one that
