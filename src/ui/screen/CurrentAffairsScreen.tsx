@@ -18,8 +18,7 @@ import {
 } from '@/content/currentAffairsDays';
 import { Icon, type IconName } from '@/ui/widget/Icon';
 import { tooltip } from '@/ui/tooltip';
-
-import { CurrentAffairsSingleDay } from './CurrentAffairsSingleDay';
+import { CurrentAffairsSingleDay } from '@/ui/widget/CurrentAffairsSingleDay';
 
 export const DAY_FADE_MS = 1000;
 

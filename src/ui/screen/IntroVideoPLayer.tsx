@@ -8,8 +8,7 @@ import { VimeoPlayer } from '@/player/VimeoPlayer';
 import { useAppWindow } from '@/ui/hooks/useAppWindow';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
-
-import { YtPlayer } from './YtPlayer';
+import { YtPlayer } from '@/ui/widget/YtPlayer';
 
 export interface IntroVideoParams {
   videoLink?: string | null;

@@ -8,10 +8,11 @@ import type { RouteParams } from '@/app/navigation';
 import { useAppTheme, useThemeMode } from '@/app/ThemeModeProvider';
 import type { CurrentAffairsData } from '@/models';
 import { useAppWindow } from '@/ui/hooks/useAppWindow';
-import { AppText } from '@/ui/widget/AppText';
-import { HtmlWidget } from '@/ui/widget/HtmlWidget';
-import { MeasureSize, type Size } from '@/ui/widget/MeasureSize';
-import { NetworkPicture } from '@/ui/widget/NetworkPicture';
+
+import { AppText } from './AppText';
+import { HtmlWidget } from './HtmlWidget';
+import { MeasureSize, type Size } from './MeasureSize';
+import { NetworkPicture } from './NetworkPicture';
 
 /** The height an item is cut at: the screen less the system insets and 50 points. */
 export function itemHeight(screenHeight: number, top: number, bottom: number): number {

@@ -4,7 +4,6 @@ import { Dimensions } from 'react-native';
 import { CurrentAffairsData } from '@/models';
 
 import { renderScreen } from '../../../test/support/renderScreen';
-
 import { CurrentAffairsItem, itemHeight } from './CurrentAffairsItem';
 
 const ITEM = CurrentAffairsData.fromJson({

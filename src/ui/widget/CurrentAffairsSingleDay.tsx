@@ -6,13 +6,13 @@ import { ACCENT } from '@/app/theme';
 import { CurrentAffairsBloc } from '@/blocs/CurrentAffairsBloc';
 import type { CurrentAffairsData } from '@/models';
 import { Status } from '@/models/ApiResponse';
-import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
-import { EmptyWidget } from '@/ui/widget/EmptyWidget';
-import { FadeSwitcher } from '@/ui/widget/FadeSwitcher';
 import { useLatestResult } from '@/ui/hooks/useLatestResult';
-import { VerticalSwipeDetector } from '@/ui/widget/VerticalSwipeDetector';
 import { shownIndex } from '@/content/currentAffairsDays';
 
+import { CustomErrorWidget } from './CustomErrorWidget';
+import { EmptyWidget } from './EmptyWidget';
+import { FadeSwitcher } from './FadeSwitcher';
+import { VerticalSwipeDetector } from './VerticalSwipeDetector';
 import { CurrentAffairsItem } from './CurrentAffairsItem';
 
 export const ITEM_FADE_MS = 500;

@@ -1,7 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app/ThemeModeProvider';
-import { NetworkPicture } from '@/ui/widget/NetworkPicture';
+
+import { NetworkPicture } from './NetworkPicture';
 
 interface Props {
   /** The introduction's web address: not played, only kept. */
