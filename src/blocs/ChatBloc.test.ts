@@ -2,7 +2,7 @@ import { Message, MessageResponse } from '@/models';
 import { debugPrint } from '@/utilities/debugPrint';
 
 import { ChatBloc } from './ChatBloc';
-import { fakeRepository, flush } from './testing/operations';
+import { fakeRepository, flush } from '../../test/support/operations';
 
 jest.mock('@/utilities/debugPrint', () => ({ debugPrint: jest.fn() }));
 

@@ -2,7 +2,7 @@ import { CommentResponse, Comments } from '@/models';
 import { debugPrint } from '@/utilities/debugPrint';
 
 import { CommentBloc } from './CommentBloc';
-import { fakeRepository, flush } from './testing/operations';
+import { fakeRepository, flush } from '../../test/support/operations';
 
 jest.mock('@/utilities/debugPrint', () => ({ debugPrint: jest.fn() }));
 

@@ -17,8 +17,8 @@ import { LoginBloc } from './LoginBloc';
 import { OtpBloc } from './OtpBloc';
 import { PasswordResetBloc } from './PasswordResetBloc';
 import { ProfileBloc } from './ProfileBloc';
-import { fakeRepository, flush, operations, streamOf } from './testing/operations';
-import type { Operation } from './testing/operations';
+import { fakeRepository, flush, operations, streamOf } from '../../test/support/operations';
+import type { Operation } from '../../test/support/operations';
 
 jest.mock('@/utilities/debugPrint', () => ({ debugPrint: jest.fn() }));
 

@@ -2,23 +2,22 @@
 import type { Observable } from 'rxjs';
 
 import type { Repository } from '@/resources/Repository';
-
-import { CategoryBloc } from '../CategoryBloc';
-import { ChatBloc } from '../ChatBloc';
-import { CommentBloc } from '../CommentBloc';
-import { CommonBloc } from '../CommonBloc';
-import { CourseBloc } from '../CourseBloc';
-import { CurrentAffairsBloc } from '../CurrentAffairsBloc';
-import { DoubtBloc } from '../DoubtBloc';
-import { HomeBloc } from '../HomeBloc';
-import { LoginBloc } from '../LoginBloc';
-import { MyCourseBloc } from '../MyCourseBloc';
-import { NotificationBloc } from '../NotificationBloc';
-import { OtpBloc } from '../OtpBloc';
-import { PasswordResetBloc } from '../PasswordResetBloc';
-import { PaymentBloc } from '../PaymentBloc';
-import { ProfileBloc } from '../ProfileBloc';
-import { RegisterBloc } from '../RegisterBloc';
+import { CategoryBloc } from '@/blocs/CategoryBloc';
+import { ChatBloc } from '@/blocs/ChatBloc';
+import { CommentBloc } from '@/blocs/CommentBloc';
+import { CommonBloc } from '@/blocs/CommonBloc';
+import { CourseBloc } from '@/blocs/CourseBloc';
+import { CurrentAffairsBloc } from '@/blocs/CurrentAffairsBloc';
+import { DoubtBloc } from '@/blocs/DoubtBloc';
+import { HomeBloc } from '@/blocs/HomeBloc';
+import { LoginBloc } from '@/blocs/LoginBloc';
+import { MyCourseBloc } from '@/blocs/MyCourseBloc';
+import { NotificationBloc } from '@/blocs/NotificationBloc';
+import { OtpBloc } from '@/blocs/OtpBloc';
+import { PasswordResetBloc } from '@/blocs/PasswordResetBloc';
+import { PaymentBloc } from '@/blocs/PaymentBloc';
+import { ProfileBloc } from '@/blocs/ProfileBloc';
+import { RegisterBloc } from '@/blocs/RegisterBloc';
 
 type AnyHolder = any;
 
