@@ -2,7 +2,6 @@ import type { CheckoutPrefill, PaymentGateway } from '@/platform/paymentGateway'
 import { Repository } from '@/resources/Repository';
 import { settings } from '@/settings';
 import { debugPrint } from '@/utilities/debugPrint';
-import { RESULT_GREEN, showResultDialog } from '@/ui/widget/ResultDialog';
 
 import type { GatewayCharge } from './charge';
 
@@ -37,16 +36,4 @@ export async function openCheckout(
   } catch (e) {
     debugPrint(`The checkout could not be opened: ${String(e)}`);
   }
-}
-
-/** The dialog of a payment the gateway reported failed or cancelled. */
-export function showPaymentFailed(): void {
-  showResultDialog({
-    success: false,
-    title: 'Payment failed',
-    text: 'Your last transaction failed! PLease try again.',
-    actionText: 'OK',
-    actionColor: RESULT_GREEN,
-    actionOnly: true,
-  });
 }

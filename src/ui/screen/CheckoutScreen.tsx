@@ -39,9 +39,9 @@ import { AppBar } from '@/ui/widget/AppBar';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
 import { Icon } from '@/ui/widget/Icon';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
-import { openCheckout, readPrefill, showPaymentFailed } from '@/catalogue/paymentCheckout';
+import { openCheckout, readPrefill } from '@/catalogue/paymentCheckout';
 import { progressDialog } from '@/ui/widget/ProgressDialog';
-import { RESULT_GREEN, showResultDialog } from '@/ui/widget/ResultDialog';
+import { RESULT_GREEN, showPaymentFailed, showResultDialog } from '@/ui/widget/ResultDialog';
 import { tooltip } from '@/ui/tooltip';
 import { debugPrint } from '@/utilities/debugPrint';
 import {

@@ -36,6 +36,18 @@ export function closeResultDialog(): void {
   current.set(null);
 }
 
+/** The dialog of a payment the gateway reported failed or cancelled. */
+export function showPaymentFailed(): void {
+  showResultDialog({
+    success: false,
+    title: 'Payment failed',
+    text: 'Your last transaction failed! PLease try again.',
+    actionText: 'OK',
+    actionColor: RESULT_GREEN,
+    actionOnly: true,
+  });
+}
+
 // White or black text, whichever reads better on the button's colour.
 function labelColorOn(background: string): string {
   const m = /^#?([0-9a-f]{6})$/i.exec(background.trim());
