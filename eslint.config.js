@@ -24,6 +24,15 @@ Module._resolveFilename = function (request, parent, ...rest) {
 const expoConfig = require('eslint-config-expo/flat');
 
 const SECRET = '/token|password|otp/i';
+
+const PLAIN_TEXT = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use AppText / AppTextInput from @/ui/widget/AppText (fonts and fixed text scale).',
+};
+
+/** Folders that hold rules and data access, below every view. */
+const RULE_FOLDERS = ['account', 'catalogue', 'community', 'content', 'learning', 'utilities', 'models', 'resources', 'blocs'];
 const LOGGERS = ['console', 'debugPrint'];
 
 /** Anything named like a credential inside a logging call. */
@@ -53,13 +62,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use AppText / AppTextInput from @/ui/widget/AppText (fonts and fixed text scale).',
-            },
-          ],
+          paths: [PLAIN_TEXT],
         },
       ],
       'no-restricted-syntax': ['error', ...secretLogging],
@@ -68,5 +71,29 @@ module.exports = defineConfig([
   {
     files: ['src/ui/widget/AppText.tsx'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Arrows point down: the domain rules, the data layer and the shared readers never reach
+    // up into a view.
+    files: RULE_FOLDERS.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [PLAIN_TEXT],
+          patterns: [
+            {
+              group: ['@/ui/screen/*', '@/ui/fragment/*', '@/ui/widget/*', '@/ui/hooks/*', '@/app/*'],
+              message: 'A rule or the data layer never imports a view, a hook or the app shell.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'App.tsx', 'index.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
 ]);
