@@ -1,11 +1,10 @@
-import { useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app/ThemeModeProvider';
-import { orientation } from '@/platform/orientation';
 import { isWebAddress } from '@/player/linkChoice';
 import { VimeoPlayer } from '@/player/VimeoPlayer';
 import { useAppWindow } from '@/ui/hooks/useAppWindow';
+import { useFreeOrientation } from '@/ui/hooks/useFreeOrientation';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
 import { YtPlayer } from '@/ui/widget/YtPlayer';
@@ -16,14 +15,6 @@ export interface IntroVideoParams {
   subtitle?: string | null;
   summary?: string | null;
   image?: string | null;
-}
-
-/** Turns with the device while shown (before a Vimeo player asks for portrait) and not after. */
-export function useFreeOrientation(): void {
-  useLayoutEffect(() => {
-    void orientation.allowAll().catch(() => undefined);
-  }, []);
-  useEffect(() => () => void orientation.lockPortraitUp().catch(() => undefined), []);
 }
 
 /** A course's introduction video with its title, category path and summary. */

@@ -13,6 +13,7 @@ import { chooseLink, isWebAddress } from '@/player/linkChoice';
 import { StreamPlayerView } from '@/player/StreamPlayerView';
 import { VimeoPlayer } from '@/player/VimeoPlayer';
 import { useAppWindow } from '@/ui/hooks/useAppWindow';
+import { useFreeOrientation } from '@/ui/hooks/useFreeOrientation';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
 import { BuyNowBar } from '@/ui/widget/BuyNowBar';
@@ -22,7 +23,6 @@ import { PreviewCarousel } from '@/ui/widget/PreviewCarousel';
 import { useBlocResult } from '@/ui/hooks/useBlocResult';
 import { previewDuration, previewPrice } from '@/catalogue/previewPrice';
 
-import { useFreeOrientation } from './IntroVideoPLayer';
 
 /** One free preview video with its course's details, related previews and a way to buy. */
 export function PreviewVideoDetailPage({
