@@ -1,11 +1,11 @@
 import type { Observable } from 'rxjs';
 
+import { newestId, nextGapPage } from '@/community/gapPages';
+import { appendOlder, isHeld, mergeNewest, oldestRealId } from '@/community/messageMerge';
+import { copyMatches, type CopyState, type OwnCopy } from '@/community/ownCopies';
 import type { GroupResponse, Message, PostResponseData } from '@/models';
 import { ApiResponse } from '@/models/ApiResponse';
 import { Repository } from '@/resources/Repository';
-import { newestId, nextGapPage } from '@/community/gapPages';
-import { copyMatches, type CopyState, type OwnCopy } from '@/community/ownCopies';
-import { appendOlder, isHeld, mergeNewest, oldestRealId } from '@/community/messageMerge';
 
 import { BlocBase } from './BlocBase';
 import { failureText } from './failureText';

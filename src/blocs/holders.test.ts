@@ -2,13 +2,13 @@ import * as fc from 'fast-check';
 
 import { ApiResponse, Status } from '@/models/ApiResponse';
 import { fakeSentry } from '@/platform/sentry/fake';
-import { debugPrint } from '@/utilities/debugPrint';
 import {
   BadRequestException,
   FetchDataException,
   InternalServerErrorException,
   UnauthorisedException,
 } from '@/utilities/AppException';
+import { debugPrint } from '@/utilities/debugPrint';
 
 import { BlocStream } from './BlocStream';
 import { CourseBloc } from './CourseBloc';

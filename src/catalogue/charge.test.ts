@@ -1,14 +1,6 @@
 import { Subscriptions } from '@/models/CourseResponseData';
 
 import {
-  applyCoupon,
-  applyWallet,
-  chooseOption,
-  findPaymentOptions,
-  type CheckoutCourse,
-  type CheckoutState,
-} from './checkoutAmounts';
-import {
   freezeInstalment,
   freezePurchase,
   gatewayChargeOf,
@@ -16,6 +8,14 @@ import {
   recordBodyOf,
   type Charge,
 } from './charge';
+import {
+  applyCoupon,
+  applyWallet,
+  chooseOption,
+  findPaymentOptions,
+  type CheckoutCourse,
+  type CheckoutState,
+} from './checkoutAmounts';
 
 const course: CheckoutCourse = {
   id: 107,

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PlainVideoPlayer, VideoState } from '@/platform/videoPlayer/types';
+import { tooltip } from '@/ui/tooltip';
 import { AppText } from '@/ui/widget/AppText';
 import { Icon, type IconName } from '@/ui/widget/Icon';
-import { tooltip } from '@/ui/tooltip';
 
 import { centreAction } from './playerRules';
 import { ProgressBar } from './ProgressBar';

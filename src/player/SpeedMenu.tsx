@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { tooltip } from '@/ui/tooltip';
 import { AppText } from '@/ui/widget/AppText';
 import { Icon } from '@/ui/widget/Icon';
-import { tooltip } from '@/ui/tooltip';
 
 import { SPEEDS } from './playerRules';
 

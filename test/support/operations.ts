@@ -1,7 +1,6 @@
 // Every holder operation with the repository call behind it, for tests that run them all.
 import type { Observable } from 'rxjs';
 
-import type { Repository } from '@/resources/Repository';
 import { CategoryBloc } from '@/blocs/CategoryBloc';
 import { ChatBloc } from '@/blocs/ChatBloc';
 import { CommentBloc } from '@/blocs/CommentBloc';
@@ -18,6 +17,7 @@ import { PasswordResetBloc } from '@/blocs/PasswordResetBloc';
 import { PaymentBloc } from '@/blocs/PaymentBloc';
 import { ProfileBloc } from '@/blocs/ProfileBloc';
 import { RegisterBloc } from '@/blocs/RegisterBloc';
+import type { Repository } from '@/resources/Repository';
 
 type AnyHolder = any;
 

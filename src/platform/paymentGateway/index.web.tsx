@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app/ThemeModeProvider';
+import { OverlayStore, useOverlayStore } from '@/ui/OverlayStore';
 import { AppText } from '@/ui/widget/AppText';
 import { ModalBarrier } from '@/ui/widget/ModalBarrier';
-import { OverlayStore, useOverlayStore } from '@/ui/OverlayStore';
 
 import { HandlerTable } from './handlers';
 import {

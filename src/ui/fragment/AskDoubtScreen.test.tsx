@@ -8,9 +8,9 @@ import { fakeImagePicker } from '@/platform/imagePicker/fake';
 import { fakeToast } from '@/platform/toast/fake';
 import { PICK_FAILED } from '@/ui/pickPicture';
 
+import { AskDoubtScreen, NO_DESCRIPTION, NO_VIDEO_ID, NOT_SENT } from './AskDoubtScreen';
 import { renderScreen } from '../../../test/support/renderScreen';
 import { settle, until, withStandIn } from '../../../test/support/signInRoad';
-import { AskDoubtScreen, NO_DESCRIPTION, NO_VIDEO_ID, NOT_SENT } from './AskDoubtScreen';
 
 const stand = withStandIn({ signedInAs: '+919876543210' });
 

@@ -7,14 +7,14 @@ import { useAppTheme } from '@/app/ThemeModeProvider';
 import { DoubtBloc } from '@/blocs/DoubtBloc';
 import { Status } from '@/models/ApiResponse';
 import { toast } from '@/platform/toast';
+import { tooltip } from '@/ui/tooltip';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
 import { DismissibleDialog } from '@/ui/widget/DismissibleDialog';
 import { Icon } from '@/ui/widget/Icon';
 import { ImagePickerWidget } from '@/ui/widget/ImagePickerWidget';
-import { messageOf } from '@/utilities/serverMessage';
-import { tooltip } from '@/ui/tooltip';
 import { debugPrint } from '@/utilities/debugPrint';
+import { messageOf } from '@/utilities/serverMessage';
 
 export const NO_VIDEO_ID = 'Please enter a video ID.';
 export const NO_DESCRIPTION = 'Please enter description.';

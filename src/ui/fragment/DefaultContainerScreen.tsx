@@ -10,6 +10,7 @@ import { ACCENT } from '@/app/theme';
 import { useThemeMode } from '@/app/ThemeModeProvider';
 import { HomeBloc } from '@/blocs/HomeBloc';
 import { MyCourseBloc } from '@/blocs/MyCourseBloc';
+import { isActiveCourse, pagesOf, TRENDING_PAGE_SIZE } from '@/catalogue/homeSections';
 import { Status, type ApiResponse } from '@/models/ApiResponse';
 import type { ExamUpdateData } from '@/models/ExamUpdateResponseData';
 import type { FeaturedCourse } from '@/models/FeaturedResponse';
@@ -17,17 +18,16 @@ import type { MyCourseData } from '@/models/MyCoursesListResponseData';
 import type { PreviewData } from '@/models/PreviewResponseData';
 import { CarouselView, type CarouselHandle } from '@/platform/carousel';
 import { asset } from '@/ui/assets';
+import { DOT_SLIDE_MS } from '@/ui/hooks/autoAdvance';
 import { useAppWindow } from '@/ui/hooks/useAppWindow';
+import { CustomBoxShadow } from '@/ui/style/CustomBoxShadow';
+import { gradientBackground } from '@/ui/style/gradient';
+import { HOME_GRADIENT } from '@/ui/style/pageGradient';
 import { AppText } from '@/ui/widget/AppText';
 import { CarouselContainer } from '@/ui/widget/CarouselContainer';
-import { CustomBoxShadow } from '@/ui/style/CustomBoxShadow';
-import { DOT_SLIDE_MS } from '@/ui/hooks/autoAdvance';
 import { PageDots } from '@/ui/widget/dots';
-import { gradientBackground } from '@/ui/style/gradient';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
-import { HOME_GRADIENT } from '@/ui/style/pageGradient';
 import { SlideItem } from '@/ui/widget/SlideItem';
-import { isActiveCourse, pagesOf, TRENDING_PAGE_SIZE } from '@/catalogue/homeSections';
 
 const PAGE_SHADOW = new CustomBoxShadow({
   color: 'rgba(0, 0, 0, 0.48)',

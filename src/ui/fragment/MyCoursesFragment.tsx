@@ -9,6 +9,8 @@ import type { RouteParams } from '@/app/navigation';
 import { ACCENT, RED_ACCENT } from '@/app/theme';
 import { useThemeMode } from '@/app/ThemeModeProvider';
 import { CourseBloc } from '@/blocs/CourseBloc';
+import { HomeBloc } from '@/blocs/HomeBloc';
+import { MyCourseBloc } from '@/blocs/MyCourseBloc';
 import {
   freezeInstalment,
   gatewayChargeOf,
@@ -22,8 +24,7 @@ import {
   keptPaymentsOf,
   type KeptPayment,
 } from '@/catalogue/keptPayments';
-import { HomeBloc } from '@/blocs/HomeBloc';
-import { MyCourseBloc } from '@/blocs/MyCourseBloc';
+import { openCheckout, readPrefill } from '@/catalogue/paymentCheckout';
 import { courseBadge, courseGate } from '@/learning/courseGate';
 import { payableBalance, payLabel } from '@/learning/instalment';
 import { Status, type ApiResponse } from '@/models/ApiResponse';
@@ -38,15 +39,14 @@ import {
 import { toast } from '@/platform/toast';
 import { Repository } from '@/resources/Repository';
 import { useAppWindow } from '@/ui/hooks/useAppWindow';
+import { useHolderStream, type Latest } from '@/ui/hooks/useHolderStream';
+import { LEARNING_COLOURS, verticalGradient } from '@/ui/style/stopsGradient';
 import { AppText } from '@/ui/widget/AppText';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { EmptyWidget } from '@/ui/widget/EmptyWidget';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
-import { openCheckout, readPrefill } from '@/catalogue/paymentCheckout';
 import { progressDialog } from '@/ui/widget/ProgressDialog';
 import { RESULT_GREEN, showPaymentFailed, showResultDialog } from '@/ui/widget/ResultDialog';
-import { LEARNING_COLOURS, verticalGradient } from '@/ui/style/stopsGradient';
-import { useHolderStream, type Latest } from '@/ui/hooks/useHolderStream';
 import { debugPrint } from '@/utilities/debugPrint';
 
 const TAB_STOPS = [0, 0.18, 0.56, 1.0];

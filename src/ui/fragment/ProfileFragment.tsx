@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { shareReferral } from '@/account/referralLink';
 import type { RouteParams } from '@/app/navigation';
 import { replaceStack } from '@/app/replaceStack';
 import { ACCENT, argb } from '@/app/theme';
@@ -14,18 +15,17 @@ import { appVersion, type AppVersionInfo } from '@/platform/appVersion';
 import { toast } from '@/platform/toast';
 import { Repository } from '@/resources/Repository';
 import { useAppWindow } from '@/ui/hooks/useAppWindow';
+import { useBusyFlag } from '@/ui/hooks/useBusyFlag';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
 import { BarIconButton } from '@/ui/widget/BarIconButton';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { DismissibleDialog } from '@/ui/widget/DismissibleDialog';
 import { Icon } from '@/ui/widget/Icon';
-import { initialOf } from '@/utilities/initialOf';
-import { shareReferral } from '@/account/referralLink';
-import { messageOf } from '@/utilities/serverMessage';
 import { showRefusalSnackBar, showValidationSnackBar } from '@/ui/widget/SnackBar';
-import { useBusyFlag } from '@/ui/hooks/useBusyFlag';
 import { debugPrint } from '@/utilities/debugPrint';
+import { initialOf } from '@/utilities/initialOf';
+import { messageOf } from '@/utilities/serverMessage';
 
 // Only the referral row is set in its own face; the rest keeps the theme's.
 const FONT = 'Montserrat';

@@ -8,8 +8,8 @@ import {
 import type { Observable } from 'rxjs';
 
 import type { CommentBloc } from '@/blocs/CommentBloc';
-import type { Comments } from '@/models/CommentResponse';
 import { ApiResponse, Status } from '@/models/ApiResponse';
+import type { Comments } from '@/models/CommentResponse';
 import type { PostResponseData } from '@/models/PostResponseData';
 import { toast } from '@/platform/toast';
 import { Repository } from '@/resources/Repository';

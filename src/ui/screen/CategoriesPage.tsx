@@ -2,11 +2,11 @@ import { useState } from 'react';
 
 import { CategoryBloc } from '@/blocs/CategoryBloc';
 import { Status } from '@/models/ApiResponse';
+import { isWaiting, useBlocResult } from '@/ui/hooks/useBlocResult';
 import { CataloguePage } from '@/ui/widget/CataloguePage';
 import { CategoryList } from '@/ui/widget/CategoryList';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { PageProgress } from '@/ui/widget/PageProgress';
-import { isWaiting, useBlocResult } from '@/ui/hooks/useBlocResult';
 
 /** The top-level course categories. */
 export function CategoriesPage() {

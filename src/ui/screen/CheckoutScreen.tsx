@@ -8,6 +8,8 @@ import type { RouteParams } from '@/app/navigation';
 import { ACCENT } from '@/app/theme';
 import { useAppTheme, useThemeMode } from '@/app/ThemeModeProvider';
 import { CourseBloc } from '@/blocs/CourseBloc';
+import { PaymentBloc } from '@/blocs/PaymentBloc';
+import { ProfileBloc } from '@/blocs/ProfileBloc';
 import {
   freezePurchase,
   gatewayChargeOf,
@@ -15,35 +17,6 @@ import {
   recordBodyOf,
   type PurchaseCharge,
 } from '@/catalogue/charge';
-import {
-  forgetWhenAccepted,
-  keepPayment,
-  keptPaymentFor,
-  type KeptPayment,
-} from '@/catalogue/keptPayments';
-import { PaymentBloc } from '@/blocs/PaymentBloc';
-import { ProfileBloc } from '@/blocs/ProfileBloc';
-import { Status } from '@/models/ApiResponse';
-import { Course } from '@/models/CourseResponseData';
-import {
-  createPaymentGateway,
-  EXTERNAL_WALLET,
-  PAYMENT_ERROR,
-  PAYMENT_SUCCESS,
-  type CheckoutPrefill,
-  type PaymentGateway,
-} from '@/platform/paymentGateway';
-import { toast } from '@/platform/toast';
-import { Repository } from '@/resources/Repository';
-import { AppBar } from '@/ui/widget/AppBar';
-import { AppText, AppTextInput } from '@/ui/widget/AppText';
-import { Icon } from '@/ui/widget/Icon';
-import { NetworkPicture } from '@/ui/widget/NetworkPicture';
-import { openCheckout, readPrefill } from '@/catalogue/paymentCheckout';
-import { progressDialog } from '@/ui/widget/ProgressDialog';
-import { RESULT_GREEN, showPaymentFailed, showResultDialog } from '@/ui/widget/ResultDialog';
-import { tooltip } from '@/ui/tooltip';
-import { debugPrint } from '@/utilities/debugPrint';
 import {
   applyCoupon,
   applyWallet,
@@ -57,6 +30,33 @@ import {
   type CheckoutState,
   type PaymentOption,
 } from '@/catalogue/checkoutAmounts';
+import {
+  forgetWhenAccepted,
+  keepPayment,
+  keptPaymentFor,
+  type KeptPayment,
+} from '@/catalogue/keptPayments';
+import { openCheckout, readPrefill } from '@/catalogue/paymentCheckout';
+import { Status } from '@/models/ApiResponse';
+import { Course } from '@/models/CourseResponseData';
+import {
+  createPaymentGateway,
+  EXTERNAL_WALLET,
+  PAYMENT_ERROR,
+  PAYMENT_SUCCESS,
+  type CheckoutPrefill,
+  type PaymentGateway,
+} from '@/platform/paymentGateway';
+import { toast } from '@/platform/toast';
+import { Repository } from '@/resources/Repository';
+import { tooltip } from '@/ui/tooltip';
+import { AppBar } from '@/ui/widget/AppBar';
+import { AppText, AppTextInput } from '@/ui/widget/AppText';
+import { Icon } from '@/ui/widget/Icon';
+import { NetworkPicture } from '@/ui/widget/NetworkPicture';
+import { progressDialog } from '@/ui/widget/ProgressDialog';
+import { RESULT_GREEN, showPaymentFailed, showResultDialog } from '@/ui/widget/ResultDialog';
+import { debugPrint } from '@/utilities/debugPrint';
 
 export const PROCESSING = 'Processing...';
 export const ORDER_REFUSED = 'Something went wrong! Try again.';

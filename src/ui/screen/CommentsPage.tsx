@@ -18,14 +18,14 @@ import { CommentBloc } from '@/blocs/CommentBloc';
 import { validId } from '@/learning/learningParams';
 import { replyLabel } from '@/learning/replyLabel';
 import type { Comments } from '@/models/CommentResponse';
+import { rowKey, useCommentThread, VIRTUAL_ROWS } from '@/ui/hooks/useCommentThread';
+import { tooltip } from '@/ui/tooltip';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
 import { CommentBottomBar } from '@/ui/widget/CommentBottomBar';
 import { CommentHeader, DELETE_RED } from '@/ui/widget/CommentHeader';
 import { Icon } from '@/ui/widget/Icon';
 import { initialOf } from '@/utilities/initialOf';
-import { tooltip } from '@/ui/tooltip';
-import { rowKey, useCommentThread, VIRTUAL_ROWS } from '@/ui/hooks/useCommentThread';
 
 interface Props {
   route: { params?: { videoId?: unknown; autofocus?: unknown } };

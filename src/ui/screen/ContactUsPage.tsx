@@ -2,19 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
+import { charCount, isEmailAddress } from '@/account/formChecks';
 import { SECONDARY_PURPLE, argb } from '@/app/theme';
 import { useAppTheme } from '@/app/ThemeModeProvider';
 import { CommonBloc } from '@/blocs/CommonBloc';
 import { Status } from '@/models/ApiResponse';
 import { toast } from '@/platform/toast';
 import { settings } from '@/settings';
+import { useBusyFlag } from '@/ui/hooks/useBusyFlag';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
-import { charCount, isEmailAddress } from '@/account/formChecks';
 import { Icon, type IconName } from '@/ui/widget/Icon';
-import { messageOf } from '@/utilities/serverMessage';
 import { showSnackBar } from '@/ui/widget/SnackBar';
-import { useBusyFlag } from '@/ui/hooks/useBusyFlag';
+import { messageOf } from '@/utilities/serverMessage';
 
 type FieldName = 'first_name' | 'last_name' | 'mobile' | 'email' | 'message';
 type Fields = Record<FieldName, string>;

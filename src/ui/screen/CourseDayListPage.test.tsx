@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { verticalGradientCss, LEARNING_COLOURS } from '@/ui/style/stopsGradient';
 
+import { CourseDayListPage } from './CourseDayListPage';
 import { renderScreen } from '../../../test/support/renderScreen';
 import { sentTo, until, withStandIn } from '../../../test/support/signInRoad';
-import { CourseDayListPage } from './CourseDayListPage';
 
 const stand = withStandIn({ signedInAs: '+919876543210' });
 

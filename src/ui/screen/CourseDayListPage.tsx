@@ -6,13 +6,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { RouteParams } from '@/app/navigation';
 import { useAppTheme } from '@/app/ThemeModeProvider';
 import { MyCourseBloc } from '@/blocs/MyCourseBloc';
-import { isRealDay, validId } from '@/learning/learningParams';
 import { dayListStops, DAY_LIST_FIXED_STOPS, paddedDay } from '@/learning/learningLayout';
+import { isRealDay, validId } from '@/learning/learningParams';
 import type { DayData, DayResponseData } from '@/models/DayResponseData';
+import { useHolderStream } from '@/ui/hooks/useHolderStream';
 import { AppText } from '@/ui/widget/AppText';
 import { Icon } from '@/ui/widget/Icon';
 import { LearningListPage } from '@/ui/widget/LearningListPage';
-import { useHolderStream } from '@/ui/hooks/useHolderStream';
 
 interface Props {
   route: { params?: { courseId?: unknown; title?: unknown } };

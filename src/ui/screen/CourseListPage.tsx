@@ -4,16 +4,16 @@ import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { RouteParams } from '@/app/navigation';
+import { idParam, textParam } from '@/app/routeParams';
 import { CourseBloc } from '@/blocs/CourseBloc';
 import { Status } from '@/models/ApiResponse';
 import type { CourseData } from '@/models/CourseListResponseData';
+import { isWaiting, useBlocResult } from '@/ui/hooks/useBlocResult';
 import { CataloguePage } from '@/ui/widget/CataloguePage';
 import { CatalogueRow, RowDivider } from '@/ui/widget/CatalogueRow';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { EmptyWidget } from '@/ui/widget/EmptyWidget';
 import { PageProgress } from '@/ui/widget/PageProgress';
-import { isWaiting, useBlocResult } from '@/ui/hooks/useBlocResult';
-import { idParam, textParam } from '@/app/routeParams';
 
 interface Props {
   route: { params?: { title?: unknown; categoryId?: unknown } };

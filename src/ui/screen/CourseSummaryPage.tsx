@@ -5,24 +5,24 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, sp } from '@/app/designSize';
 import type { RouteParams } from '@/app/navigation';
+import { idParam } from '@/app/routeParams';
 import { SECONDARY_PURPLE } from '@/app/theme';
 import { useAppTheme, useThemeMode } from '@/app/ThemeModeProvider';
 import { CourseBloc } from '@/blocs/CourseBloc';
+import { priceLines } from '@/catalogue/coursePrice';
 import { Status } from '@/models/ApiResponse';
 import type { Course, PreviewVideo } from '@/models/CourseResponseData';
+import { isWaiting, useBlocResult } from '@/ui/hooks/useBlocResult';
+import { PAGE_GRADIENT } from '@/ui/style/pageGradient';
+import { tooltip } from '@/ui/tooltip';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
 import { BuyNowBar } from '@/ui/widget/BuyNowBar';
 import { CourseDetailsPanels } from '@/ui/widget/CourseDetailsPanels';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { PageProgress } from '@/ui/widget/PageProgress';
-import { PAGE_GRADIENT } from '@/ui/style/pageGradient';
 import { PlayMark } from '@/ui/widget/PlayMark';
 import { PreviewCarousel } from '@/ui/widget/PreviewCarousel';
-import { tooltip } from '@/ui/tooltip';
-import { isWaiting, useBlocResult } from '@/ui/hooks/useBlocResult';
-import { priceLines } from '@/catalogue/coursePrice';
-import { idParam } from '@/app/routeParams';
 
 interface Props {
   route: { params?: { courseId?: unknown } };

@@ -17,6 +17,8 @@ import { StreamPlayerView } from '@/player/StreamPlayerView';
 import { VimeoPlayer } from '@/player/VimeoPlayer';
 import { Repository } from '@/resources/Repository';
 import { useAppWindow } from '@/ui/hooks/useAppWindow';
+import { useBusyFlag } from '@/ui/hooks/useBusyFlag';
+import type { Latest } from '@/ui/hooks/useHolderStream';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
 import { BarIconButton } from '@/ui/widget/BarIconButton';
@@ -24,10 +26,8 @@ import { CommentAvatar } from '@/ui/widget/CommentHeader';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { HtmlWidget } from '@/ui/widget/HtmlWidget';
 import { Icon } from '@/ui/widget/Icon';
-import { initialOf } from '@/utilities/initialOf';
 import { showSnackBar } from '@/ui/widget/SnackBar';
-import { useBusyFlag } from '@/ui/hooks/useBusyFlag';
-import type { Latest } from '@/ui/hooks/useHolderStream';
+import { initialOf } from '@/utilities/initialOf';
 
 interface Props {
   route: { params?: { videoId?: unknown } };

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { LEARNING_COLOURS, verticalGradientCss } from '@/ui/style/stopsGradient';
 
+import { CourseVideoListPage } from './CourseVideoListPage';
 import { renderScreen } from '../../../test/support/renderScreen';
 import { sentTo, settle, until, withStandIn } from '../../../test/support/signInRoad';
-import { CourseVideoListPage } from './CourseVideoListPage';
 
 const stand = withStandIn({ signedInAs: '+919876543210' });
 

@@ -8,11 +8,11 @@ import { MyCourseBloc } from '@/blocs/MyCourseBloc';
 import { lessonListStops, LESSON_LIST_FIXED_STOPS, paddedDay } from '@/learning/learningLayout';
 import { isRealDay, validId } from '@/learning/learningParams';
 import type { VideoListData, VideoListResponseData } from '@/models/VideoListResponseData';
+import { useHolderStream } from '@/ui/hooks/useHolderStream';
 import { AppText } from '@/ui/widget/AppText';
 import { Icon } from '@/ui/widget/Icon';
 import { LearningListPage } from '@/ui/widget/LearningListPage';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
-import { useHolderStream } from '@/ui/hooks/useHolderStream';
 
 interface Props {
   route: { params?: { courseId?: unknown; day?: unknown } };

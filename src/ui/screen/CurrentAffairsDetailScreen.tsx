@@ -19,11 +19,11 @@ import { CurrentAffairsBloc } from '@/blocs/CurrentAffairsBloc';
 import { CurrentAffairsData } from '@/models';
 import { Status } from '@/models/ApiResponse';
 import { useAppWindow } from '@/ui/hooks/useAppWindow';
+import { tooltip } from '@/ui/tooltip';
 import { AppText } from '@/ui/widget/AppText';
 import { HtmlWidget } from '@/ui/widget/HtmlWidget';
 import { Icon } from '@/ui/widget/Icon';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
-import { tooltip } from '@/ui/tooltip';
 import { debugPrint } from '@/utilities/debugPrint';
 
 const SETTLE_MS = 200;

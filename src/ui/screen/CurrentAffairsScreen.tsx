@@ -3,10 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Subject } from 'rxjs';
 
 import { useAppTheme, useThemeMode } from '@/app/ThemeModeProvider';
-import { DatePickerDialog } from '@/platform/datePicker';
-import { AppBar } from '@/ui/widget/AppBar';
-import { AppText } from '@/ui/widget/AppText';
-import { FadeSwitcher } from '@/ui/widget/FadeSwitcher';
 import {
   addDays,
   canGoBack,
@@ -16,9 +12,13 @@ import {
   pickedDay,
   today,
 } from '@/content/currentAffairsDays';
-import { Icon, type IconName } from '@/ui/widget/Icon';
+import { DatePickerDialog } from '@/platform/datePicker';
 import { tooltip } from '@/ui/tooltip';
+import { AppBar } from '@/ui/widget/AppBar';
+import { AppText } from '@/ui/widget/AppText';
 import { CurrentAffairsSingleDay } from '@/ui/widget/CurrentAffairsSingleDay';
+import { FadeSwitcher } from '@/ui/widget/FadeSwitcher';
+import { Icon, type IconName } from '@/ui/widget/Icon';
 
 export const DAY_FADE_MS = 1000;
 

@@ -19,12 +19,12 @@ import { CommonBloc } from '@/blocs/CommonBloc';
 import type { ExamUpdateData, ExamUpdateResponseData } from '@/models';
 import { ApiResponse, Status } from '@/models/ApiResponse';
 import { useAppWindow } from '@/ui/hooks/useAppWindow';
+import { useLatestResult } from '@/ui/hooks/useLatestResult';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { EmptyWidget } from '@/ui/widget/EmptyWidget';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
-import { useLatestResult } from '@/ui/hooks/useLatestResult';
 
 const TABS = ['ONGOING', 'UPCOMING'] as const;
 

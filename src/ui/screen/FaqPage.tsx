@@ -6,11 +6,11 @@ import { useAppTheme } from '@/app/ThemeModeProvider';
 import { CommonBloc } from '@/blocs/CommonBloc';
 import type { FaqData } from '@/models';
 import { Status } from '@/models/ApiResponse';
+import { useLatestResult } from '@/ui/hooks/useLatestResult';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { Icon } from '@/ui/widget/Icon';
-import { useLatestResult } from '@/ui/hooks/useLatestResult';
 
 const DIVIDER = argb(0xffe0e0e0);
 

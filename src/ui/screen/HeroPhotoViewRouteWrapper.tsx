@@ -5,8 +5,8 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { RouteParams } from '@/app/navigation';
-import { useAppWindow } from '@/ui/hooks/useAppWindow';
 import { PhotoDragTracker } from '@/community/PhotoDragTracker';
+import { useAppWindow } from '@/ui/hooks/useAppWindow';
 
 export interface HeroPhotoViewParams {
   /** The picture: a web address, or a local file path or URI. */

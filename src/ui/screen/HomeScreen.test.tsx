@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
+import { REFERRAL_SHARE_TEXT } from '@/account/referralLink';
 import * as pushRouting from '@/app/pushRouting';
 import { useThemeMode } from '@/app/ThemeModeProvider';
 import { NotificationBloc } from '@/blocs/NotificationBloc';
@@ -13,8 +14,8 @@ import { fakePush } from '@/platform/pushMessaging/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { Repository } from '@/resources/Repository';
 import { asset } from '@/ui/assets';
-import { REFERRAL_SHARE_TEXT } from '@/account/referralLink';
 
+import { HomeScreen, resetHomeScreenRunState } from './HomeScreen';
 import { renderScreen } from '../../../test/support/renderScreen';
 import {
   sentTo,
@@ -23,7 +24,6 @@ import {
   untilAnswered,
   withStandIn,
 } from '../../../test/support/signInRoad';
-import { HomeScreen, resetHomeScreenRunState } from './HomeScreen';
 
 const stand = withStandIn({ signedInAs: '+919876543210' });
 

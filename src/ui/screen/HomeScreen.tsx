@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { shareReferral, useReferralCodes } from '@/account/referralLink';
 import { HomeTab, pushHomeScreen } from '@/app/homeActions';
 import type { RouteParams } from '@/app/navigation';
 import { handlePushMessage } from '@/app/pushRouting';
@@ -20,11 +21,10 @@ import { DefaultContainerScreen } from '@/ui/fragment/DefaultContainerScreen';
 import { DoubtsFragment } from '@/ui/fragment/DoubtsFragment';
 import { GroupScreen } from '@/ui/fragment/GroupScreen';
 import { MyCoursesFragment } from '@/ui/fragment/MyCoursesFragment';
+import { tooltip } from '@/ui/tooltip';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
 import { HomeDrawer, type DrawerEntry } from '@/ui/widget/HomeDrawer';
-import { shareReferral, useReferralCodes } from '@/account/referralLink';
-import { tooltip } from '@/ui/tooltip';
 import { debugPrint } from '@/utilities/debugPrint';
 
 // Work done once per run of the app, however many home screens start: a referral code from an

@@ -3,17 +3,17 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { h, r, sp, w } from '@/app/designSize';
 import type { RouteParams } from '@/app/navigation';
 import { argb } from '@/app/theme';
-import { h, r, sp, w } from '@/app/designSize';
 import { OtpBloc } from '@/blocs/OtpBloc';
 import { Status } from '@/models/ApiResponse';
 import { toast } from '@/platform/toast';
+import { useBusyFlag } from '@/ui/hooks/useBusyFlag';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
 import { LogoPage } from '@/ui/widget/LogoPage';
 import { RaisedGradientButton } from '@/ui/widget/RaisedGradientButton';
 import { messageOf } from '@/utilities/serverMessage';
-import { useBusyFlag } from '@/ui/hooks/useBusyFlag';
 
 const COUNTRY_PREFIX = '+91';
 const TOAST_BLACK = argb(0xdd000000);

@@ -14,6 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { charCount, isEmailAddress, isNumeric } from '@/account/formChecks';
 import type { RouteParams } from '@/app/navigation';
 import { replaceStack } from '@/app/replaceStack';
 import { LoginBloc } from '@/blocs/LoginBloc';
@@ -24,10 +25,9 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { inviteLinks } from '@/platform/inviteLinks';
 import { asset } from '@/ui/assets';
 import { useAppWindow } from '@/ui/hooks/useAppWindow';
-import { charCount, isEmailAddress, isNumeric } from '@/account/formChecks';
+import { useBusyFlag } from '@/ui/hooks/useBusyFlag';
 import { PhoneField, phoneReport, type PhoneReport } from '@/ui/widget/PhoneField';
 import { showRefusalSnackBar, showValidationSnackBar } from '@/ui/widget/SnackBar';
-import { useBusyFlag } from '@/ui/hooks/useBusyFlag';
 import {
   FieldLabel,
   FormPicture,

@@ -7,9 +7,11 @@ import { replaceAll, type RouteParams } from '@/app/navigation';
 import { ACCENT, RED_ACCENT } from '@/app/theme';
 import { useAppTheme, useThemeMode } from '@/app/ThemeModeProvider';
 import { NotificationBloc } from '@/blocs/NotificationBloc';
+import { notificationTarget } from '@/content/notificationTarget';
 import type { NotificationData, NotificationResponseData } from '@/models';
 import { ApiResponse, Status } from '@/models/ApiResponse';
 import { asset } from '@/ui/assets';
+import { tooltip } from '@/ui/tooltip';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
@@ -22,9 +24,7 @@ import {
   showSnackBar,
   type SnackBarEnd,
 } from '@/ui/widget/SnackBar';
-import { tooltip } from '@/ui/tooltip';
 import { debugPrint } from '@/utilities/debugPrint';
-import { notificationTarget } from '@/content/notificationTarget';
 
 /** How long the "Undo" bar stays; the deletion runs as it goes. */
 export const DELETE_DELAY_MS = 2000;

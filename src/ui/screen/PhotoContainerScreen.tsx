@@ -1,8 +1,8 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { asset, type AssetName } from '@/ui/assets';
-import { AppBar } from '@/ui/widget/AppBar';
 import { bundledPictureStyle } from '@/ui/style/pictureShape';
+import { AppBar } from '@/ui/widget/AppBar';
 
 const SCENES: AssetName[] = [
   'assets/images/scene1.png',

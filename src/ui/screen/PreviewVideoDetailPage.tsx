@@ -7,21 +7,21 @@ import type { RouteParams } from '@/app/navigation';
 import { ACCENT, SECONDARY_PURPLE } from '@/app/theme';
 import { useAppTheme, useThemeMode } from '@/app/ThemeModeProvider';
 import { HomeBloc } from '@/blocs/HomeBloc';
+import { previewDuration, previewPrice } from '@/catalogue/previewPrice';
 import { Status } from '@/models/ApiResponse';
 import type { PreviewVideo } from '@/models/CourseResponseData';
 import { chooseLink, isWebAddress } from '@/player/linkChoice';
 import { StreamPlayerView } from '@/player/StreamPlayerView';
 import { VimeoPlayer } from '@/player/VimeoPlayer';
 import { useAppWindow } from '@/ui/hooks/useAppWindow';
+import { useBlocResult } from '@/ui/hooks/useBlocResult';
 import { useFreeOrientation } from '@/ui/hooks/useFreeOrientation';
+import { PAGE_GRADIENT } from '@/ui/style/pageGradient';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
 import { BuyNowBar } from '@/ui/widget/BuyNowBar';
 import { CourseDetailsPanels } from '@/ui/widget/CourseDetailsPanels';
-import { PAGE_GRADIENT } from '@/ui/style/pageGradient';
 import { PreviewCarousel } from '@/ui/widget/PreviewCarousel';
-import { useBlocResult } from '@/ui/hooks/useBlocResult';
-import { previewDuration, previewPrice } from '@/catalogue/previewPrice';
 
 
 /** One free preview video with its course's details, related previews and a way to buy. */

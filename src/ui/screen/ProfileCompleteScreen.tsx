@@ -14,12 +14,12 @@ import { inviteLinks } from '@/platform/inviteLinks';
 import { errorReporter } from '@/platform/sentry';
 import { toast } from '@/platform/toast';
 import { Repository } from '@/resources/Repository';
+import { useBusyFlag } from '@/ui/hooks/useBusyFlag';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
 import { LogoPage } from '@/ui/widget/LogoPage';
 import { RaisedGradientButton } from '@/ui/widget/RaisedGradientButton';
-import { messageOf } from '@/utilities/serverMessage';
-import { useBusyFlag } from '@/ui/hooks/useBusyFlag';
 import { debugPrint } from '@/utilities/debugPrint';
+import { messageOf } from '@/utilities/serverMessage';
 
 export interface ProfileCompleteParams {
   /** The signed-in student; only the name is read (an empty `User` from the splash screen). */

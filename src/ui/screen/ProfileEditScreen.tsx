@@ -11,15 +11,15 @@ import type { User } from '@/models';
 import { Status } from '@/models/ApiResponse';
 import { toast } from '@/platform/toast';
 import { Repository } from '@/resources/Repository';
+import { useBusyFlag } from '@/ui/hooks/useBusyFlag';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText, AppTextInput } from '@/ui/widget/AppText';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { Icon } from '@/ui/widget/Icon';
-import { initialOf } from '@/utilities/initialOf';
 import { RaisedGradientButton } from '@/ui/widget/RaisedGradientButton';
-import { messageOf } from '@/utilities/serverMessage';
-import { useBusyFlag } from '@/ui/hooks/useBusyFlag';
 import { debugPrint } from '@/utilities/debugPrint';
+import { initialOf } from '@/utilities/initialOf';
+import { messageOf } from '@/utilities/serverMessage';
 
 export interface ProfileEditParams {
   /** The loaded profile; without it (the named route) the screen loads the profile first. */

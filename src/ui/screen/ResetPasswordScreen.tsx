@@ -3,12 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
+import { charCount } from '@/account/formChecks';
 import { replaceAll } from '@/app/navigation';
 import { PasswordResetBloc } from '@/blocs/PasswordResetBloc';
 import type { PasswordResetResponseData } from '@/models';
 import { Status, type ApiResponse } from '@/models/ApiResponse';
+import { useBusyFlag } from '@/ui/hooks/useBusyFlag';
 import { AppText } from '@/ui/widget/AppText';
-import { charCount } from '@/account/formChecks';
 import { showResultDialog } from '@/ui/widget/ResultDialog';
 import { showSnackBar, showValidationSnackBar } from '@/ui/widget/SnackBar';
 import {
@@ -18,7 +19,6 @@ import {
   SecretInput,
   VioletPage,
 } from '@/ui/widget/VioletForm';
-import { useBusyFlag } from '@/ui/hooks/useBusyFlag';
 import { debugPrint } from '@/utilities/debugPrint';
 
 export interface ResetPasswordParams {

@@ -11,14 +11,14 @@ import { MyCourseBloc } from '@/blocs/MyCourseBloc';
 import { ApiResponse, Status } from '@/models/ApiResponse';
 import type { PostResponseData } from '@/models/PostResponseData';
 import type { SavedNoteData, SavedNoteResponseData } from '@/models/SavedNoteResponseData';
+import { tooltip } from '@/ui/tooltip';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
-import { Icon } from '@/ui/widget/Icon';
-import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { EmptyWidget } from '@/ui/widget/EmptyWidget';
+import { Icon } from '@/ui/widget/Icon';
+import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { showSnackBar } from '@/ui/widget/SnackBar';
-import { tooltip } from '@/ui/tooltip';
 
 export const DELETING_TEXT = 'Deleting saved note...';
 export const NOT_DELETED_TEXT = 'The note could not be removed. Please try again.';

@@ -3,14 +3,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { isEmailAddress } from '@/account/formChecks';
 import type { RouteParams } from '@/app/navigation';
 import { argb } from '@/app/theme';
 import { PasswordResetBloc } from '@/blocs/PasswordResetBloc';
 import type { SendResetEmailResponseData } from '@/models';
 import { Status, type ApiResponse } from '@/models/ApiResponse';
 import { toast } from '@/platform/toast';
+import { useBusyFlag } from '@/ui/hooks/useBusyFlag';
 import { AppText } from '@/ui/widget/AppText';
-import { isEmailAddress } from '@/account/formChecks';
 import { showRefusalSnackBar, showValidationSnackBar } from '@/ui/widget/SnackBar';
 import {
   FieldLabel,
@@ -19,7 +20,6 @@ import {
   OutlineButton,
   VioletPage,
 } from '@/ui/widget/VioletForm';
-import { useBusyFlag } from '@/ui/hooks/useBusyFlag';
 import { debugPrint } from '@/utilities/debugPrint';
 
 export const RESET_MAIL_SENT =

@@ -10,12 +10,12 @@ import { fakeImagePicker } from '@/platform/imagePicker/fake';
 import { fakeToast } from '@/platform/toast/fake';
 import { PICK_FAILED } from '@/ui/pickPicture';
 
+import { SingleChatScreen } from './SingleChatScreen';
 import { postChatMessage } from '../../../test/server/data/chatSeed';
 import { whileSocketDown, withPusherServer } from '../../../test/support/chatSocketServer';
 import { iconName } from '../../../test/support/icons';
 import { renderScreen } from '../../../test/support/renderScreen';
 import { printed, settle, until, untilAnswered, withStandIn } from '../../../test/support/signInRoad';
-import { SingleChatScreen } from './SingleChatScreen';
 
 jest.setTimeout(20000);
 

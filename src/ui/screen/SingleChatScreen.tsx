@@ -22,15 +22,6 @@ import type { RouteParams } from '@/app/navigation';
 import { ACCENT, argb } from '@/app/theme';
 import { useThemeMode } from '@/app/ThemeModeProvider';
 import { ChatBloc } from '@/blocs/ChatBloc';
-import type { Group, Message, User } from '@/models';
-import { chatSocket } from '@/platform/chatSocket';
-import { imagePicker } from '@/platform/imagePicker';
-import type { SendMessageMap } from '@/resources/ApiProviderV2';
-import { settings } from '@/settings';
-import { asset } from '@/ui/assets';
-import { AppBar } from '@/ui/widget/AppBar';
-import { AppText, AppTextInput } from '@/ui/widget/AppText';
-import { AvatarBackButton } from '@/ui/widget/AvatarBackButton';
 import {
   isWebAddress,
   localCopy,
@@ -38,12 +29,21 @@ import {
   sendBody,
   topGaps,
 } from '@/community/chatMessages';
+import type { Group, Message, User } from '@/models';
+import { chatSocket } from '@/platform/chatSocket';
+import { imagePicker } from '@/platform/imagePicker';
+import type { SendMessageMap } from '@/resources/ApiProviderV2';
+import { settings } from '@/settings';
+import { asset } from '@/ui/assets';
+import { pickPicture } from '@/ui/pickPicture';
+import { tooltip } from '@/ui/tooltip';
+import { AppBar } from '@/ui/widget/AppBar';
+import { AppText, AppTextInput } from '@/ui/widget/AppText';
+import { AvatarBackButton } from '@/ui/widget/AvatarBackButton';
 import { Icon } from '@/ui/widget/Icon';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
-import { pickPicture } from '@/ui/pickPicture';
-import { chatTimeText } from '@/utilities/serverTime';
-import { tooltip } from '@/ui/tooltip';
 import { debugPrint } from '@/utilities/debugPrint';
+import { chatTimeText } from '@/utilities/serverTime';
 
 export interface SingleChatParams {
   group: Group;

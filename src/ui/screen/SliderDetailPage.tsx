@@ -9,11 +9,11 @@ import { HomeBloc } from '@/blocs/HomeBloc';
 import { Status } from '@/models/ApiResponse';
 import { SliderData } from '@/models/SliderResponseData';
 import { useAppWindow } from '@/ui/hooks/useAppWindow';
+import { PAGE_GRADIENT } from '@/ui/style/pageGradient';
 import { AppBar } from '@/ui/widget/AppBar';
 import { HtmlWidget } from '@/ui/widget/HtmlWidget';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { PageProgress } from '@/ui/widget/PageProgress';
-import { PAGE_GRADIENT } from '@/ui/style/pageGradient';
 import { debugPrint } from '@/utilities/debugPrint';
 
 interface Props {

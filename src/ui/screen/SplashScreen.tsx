@@ -15,12 +15,12 @@ import type { PostResponseData } from '@/models/PostResponseData';
 import { crashReporting } from '@/platform/crashReporting';
 import { Repository } from '@/resources/Repository';
 import { asset } from '@/ui/assets';
+import { keepPicturesAtHand } from '@/ui/keepPicturesAtHand';
 import { BACKGROUND_FILL } from '@/ui/style/backgroundFill';
+import { tooltip } from '@/ui/tooltip';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { Icon } from '@/ui/widget/Icon';
-import { keepPicturesAtHand } from '@/ui/keepPicturesAtHand';
 import { LogoBlock } from '@/ui/widget/LogoBlock';
-import { tooltip } from '@/ui/tooltip';
 import { debugPrint } from '@/utilities/debugPrint';
 
 export const SPLASH_DELAY_MS = 3000;

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { idParam, textParam } from '@/app/routeParams';
 import { CategoryBloc } from '@/blocs/CategoryBloc';
 import { Status } from '@/models/ApiResponse';
+import { isWaiting, useBlocResult } from '@/ui/hooks/useBlocResult';
 import { AppText } from '@/ui/widget/AppText';
 import { CataloguePage } from '@/ui/widget/CataloguePage';
 import { CategoryList } from '@/ui/widget/CategoryList';
 import { PageProgress } from '@/ui/widget/PageProgress';
-import { isWaiting, useBlocResult } from '@/ui/hooks/useBlocResult';
-import { idParam, textParam } from '@/app/routeParams';
 
 interface Props {
   route: { params?: { title?: unknown; categoryId?: unknown } };

@@ -18,14 +18,14 @@ import { Status } from '@/models/ApiResponse';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { ONE_TIME_CODE_PATTERN, smsCodeReader } from '@/platform/smsCodeReader';
 import { toast } from '@/platform/toast';
+import { useBusyFlag } from '@/ui/hooks/useBusyFlag';
 import { AppText } from '@/ui/widget/AppText';
 import { CodeField } from '@/ui/widget/CodeField';
 import { LogoPage } from '@/ui/widget/LogoPage';
 import { RaisedGradientButton } from '@/ui/widget/RaisedGradientButton';
-import { messageOf } from '@/utilities/serverMessage';
 import { showRefusalSnackBar, showValidationSnackBar } from '@/ui/widget/SnackBar';
-import { useBusyFlag } from '@/ui/hooks/useBusyFlag';
 import { debugPrint } from '@/utilities/debugPrint';
+import { messageOf } from '@/utilities/serverMessage';
 
 export interface VerifyOtpParams {
   /** The number with its country prefix ("+91" and ten digits). */

@@ -3,8 +3,8 @@ import { Dimensions } from 'react-native';
 
 import { CurrentAffairsData } from '@/models';
 
-import { renderScreen } from '../../../test/support/renderScreen';
 import { CurrentAffairsItem, itemHeight } from './CurrentAffairsItem';
+import { renderScreen } from '../../../test/support/renderScreen';
 
 const ITEM = CurrentAffairsData.fromJson({
   id: 301,

@@ -4,16 +4,16 @@ import type { Subject } from 'rxjs';
 
 import { ACCENT } from '@/app/theme';
 import { CurrentAffairsBloc } from '@/blocs/CurrentAffairsBloc';
+import { shownIndex } from '@/content/currentAffairsDays';
 import type { CurrentAffairsData } from '@/models';
 import { Status } from '@/models/ApiResponse';
 import { useLatestResult } from '@/ui/hooks/useLatestResult';
-import { shownIndex } from '@/content/currentAffairsDays';
 
+import { CurrentAffairsItem } from './CurrentAffairsItem';
 import { CustomErrorWidget } from './CustomErrorWidget';
 import { EmptyWidget } from './EmptyWidget';
 import { FadeSwitcher } from './FadeSwitcher';
 import { VerticalSwipeDetector } from './VerticalSwipeDetector';
-import { CurrentAffairsItem } from './CurrentAffairsItem';
 
 export const ITEM_FADE_MS = 500;
 

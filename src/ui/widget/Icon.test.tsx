@@ -3,8 +3,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { iconIn } from '../../../test/support/icons';
 import { Icon } from './Icon';
+import { iconIn } from '../../../test/support/icons';
 
 // The browser's way: the icon set and its font arrive after the screen is drawn.
 const mockLoad: { ready: typeof MaterialIcons | null; resolve: () => void } = {

@@ -3,9 +3,9 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { documents } from '@/platform/documents';
 import type { PickSource } from '@/platform/imagePicker/types';
-import { debugPrint } from '@/utilities/debugPrint';
 import { pickPicture } from '@/ui/pickPicture';
 import { tooltip } from '@/ui/tooltip';
+import { debugPrint } from '@/utilities/debugPrint';
 
 import { AppText } from './AppText';
 import { Icon } from './Icon';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useThemeMode } from '@/app/ThemeModeProvider';
 import type { Stops } from '@/learning/learningLayout';
-import { LEARNING_COLOURS, verticalGradient } from '@/ui/style/stopsGradient';
 import { useAppWindow } from '@/ui/hooks/useAppWindow';
+import { LEARNING_COLOURS, verticalGradient } from '@/ui/style/stopsGradient';
 
 /** The page background: the gradient in the light theme, none in the dark. */
 export function LearningBackground({ stops, children }: { stops: Stops; children: ReactNode }) {
