@@ -31,6 +31,13 @@ const PLAIN_TEXT = {
   message: 'Use AppText / AppTextInput from @/ui/widget/AppText (fonts and fixed text scale).',
 };
 
+// In the browser the app draws in a phone-wide column, narrower than the window.
+const WINDOW_SIZE = {
+  name: 'react-native',
+  importNames: ['useWindowDimensions', 'Dimensions'],
+  message: "Use useAppWindow() or appWindowSize(): in the browser the app's window is a phone-wide column.",
+};
+
 /** Folders that hold rules and data access, below every view. */
 const RULE_FOLDERS = ['account', 'catalogue', 'community', 'content', 'learning', 'utilities', 'models', 'resources', 'blocs'];
 const LOGGERS = ['console', 'debugPrint'];
@@ -62,7 +69,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [PLAIN_TEXT],
+          paths: [PLAIN_TEXT, WINDOW_SIZE],
         },
       ],
       'no-restricted-syntax': ['error', ...secretLogging],
@@ -73,6 +80,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // The column itself, the visibility watch (it measures on the phone's screen) and tests.
+    files: ['src/ui/hooks/useAppWindow.ts', 'src/app/phoneColumn.ts', 'src/platform/visibility/index.native.tsx', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [PLAIN_TEXT] }] },
+  },
+  {
     // Arrows point down: the domain rules, the data layer and the shared readers never reach
     // up into a view.
     files: RULE_FOLDERS.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
@@ -81,7 +93,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [PLAIN_TEXT],
+          paths: [PLAIN_TEXT, WINDOW_SIZE],
           patterns: [
             {
               group: ['@/ui/screen/*', '@/ui/fragment/*', '@/ui/widget/*', '@/ui/hooks/*', '@/app/*'],
