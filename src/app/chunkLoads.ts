@@ -9,3 +9,6 @@ export function fetchOnly(start: () => unknown): void {
 export function inBackground<T>(start: () => Promise<T>): Promise<T> {
   return start();
 }
+
+/** A screen waits for a chunk that is running in the background; here there is none. */
+export function hurry(): void {}

@@ -51,6 +51,19 @@ function watchDefinitions(): void {
   g[DEFINE] = watched;
 }
 
+// A screen asked for while its chunk runs in slices: the rest runs at once.
+let hurried = false;
+let wake: (() => void) | null = null;
+
+/** The next idle slice, or at once when a screen is waiting for the chunk. */
+function nextSlice(): Promise<void> {
+  if (hurried) return Promise.resolve();
+  return new Promise((resolve) => {
+    wake = resolve;
+    void nextIdleSlice().then(resolve);
+  });
+}
+
 /** Runs a defined chunk's modules a few at a time, in idle slices, before its entry is asked for. */
 async function runInSlices(path: string): Promise<void> {
   const modules = definedBy.get(new URL(path, window.location.href).href);
@@ -65,7 +78,7 @@ async function runInSlices(path: string): Promise<void> {
   let started = performance.now();
   for (const id of moduleOrder(entries[0], modules)) {
     if (performance.now() - started > SLICE_MS) {
-      await nextIdleSlice();
+      await nextSlice();
       started = performance.now();
     }
     try {
@@ -104,8 +117,9 @@ function install(): void {
       return Promise.reject(new FetchedOnly(path));
     }
     if (mode === 'background') {
+      hurried = false;
       return original(path)
-        .then(() => nextIdleSlice())
+        .then(() => nextSlice())
         .then(() => runInSlices(path));
     }
     return original(path);
@@ -140,4 +154,11 @@ export function fetchOnly(start: () => unknown): void {
 /** Runs `start` so that the chunks it loads define and run their modules in idle slices. */
 export function inBackground<T>(start: () => Promise<T>): Promise<T> {
   return during('background', start);
+}
+
+/** A screen waits for a chunk that is running in the background: it runs the rest at once. */
+export function hurry(): void {
+  hurried = true;
+  wake?.();
+  wake = null;
 }

@@ -1,7 +1,7 @@
 import { lazy, type ComponentType, type FunctionComponent } from 'react';
 import { Platform } from 'react-native';
 
-import { fetchOnly } from './chunkLoads';
+import { fetchOnly, hurry } from './chunkLoads';
 
 type ScreenModule = Record<string, unknown>;
 
@@ -28,6 +28,8 @@ export function lazyScreen<P extends object = any>(
 
   const load = (): Promise<void> => {
     if (loaded) return Promise.resolve();
+    // Running in the background, in idle slices: someone waits for it now.
+    if (loading) hurry();
     loading ??= importModule()
       .then((m) => {
         const component = m[exportName];
