@@ -205,7 +205,7 @@ async function run(): Promise<void> {
     const line = (label: string, values: number[]) => {
       const x = stats(values);
       process.stdout.write(
-        `  ${label.padEnd(44)} min ${x.min.toFixed(1).padStart(7)} ms   median ${x.median.toFixed(1).padStart(7)} ms   max ${x.max.toFixed(1).padStart(7)} ms   (${values.length} runs)\n`,
+        `  ${label.padEnd(50)} min ${x.min.toFixed(1).padStart(7)} ms   median ${x.median.toFixed(1).padStart(7)} ms   max ${x.max.toFixed(1).padStart(7)} ms   (${values.length} runs)\n`,
       );
     };
     process.stdout.write(
