@@ -66,7 +66,9 @@ function nextSlice(): Promise<void> {
 
 /** Runs a defined chunk's modules a few at a time, in idle slices, before its entry is asked for. */
 async function runInSlices(path: string): Promise<void> {
-  const modules = definedBy.get(new URL(path, window.location.href).href);
+  const src = new URL(path, window.location.href).href;
+  const modules = definedBy.get(src);
+  definedBy.delete(src);
   const require = (globalThis as unknown as Record<string, ((id: number) => unknown) | undefined>)[
     REQUIRE
   ];
