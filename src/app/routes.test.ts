@@ -35,7 +35,7 @@ describe('browser addresses', () => {
 
 // A route whose module lacks its screen (a name missing from signedInScreens, say) would only
 // fail when someone opens it.
-it("finds every lazy route's screen in the module it imports", async () => {
+it('finds every lazy route\'s screen in the module it imports', async () => {
   const routes = [...namedRoutes, ...pushedScreens];
   const failures: string[] = [];
   for (const r of routes) {
