@@ -137,10 +137,21 @@ export function ScrollSnapCarousel<T>({
     // Snapping would swallow the frame-by-frame steps: off while the slide runs.
     el.style.scrollSnapType = 'none';
     const started = performance.now();
+    let placed = from;
     const step = (now: number) => {
       if (s.sliding !== ticket) return;
+      // Something else moved the scroller (a finger, the browser showing a page): it wins, and
+      // the carousel comes to rest on the page it snaps to.
+      if (Math.abs(el.scrollLeft - placed) > 1) {
+        el.style.scrollSnapType = 'x mandatory';
+        s.sliding = 0;
+        if (settleTimer.current) clearTimeout(settleTimer.current);
+        settleTimer.current = setTimeout(() => settle(el.scrollLeft), SETTLE_MS);
+        return;
+      }
       const t = duration <= 0 ? 1 : Math.min(1, (now - started) / duration);
       el.scrollLeft = from + (to - from) * ease(t);
+      placed = el.scrollLeft;
       if (enlargeCenterPage) setOffset(el.scrollLeft);
       if (t < 1) {
         requestAnimationFrame(step);
