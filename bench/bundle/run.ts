@@ -1,9 +1,13 @@
 // `npm run bench:bundle`: our browser build against a blank Expo app, side by side in one run.
 // For each: the JavaScript the page asks for before its first contentful paint (our start
 // path) and what it loads after, and the first contentful paint itself over interleaved cold
-// loads, on the local link and on an emulated 10 Mbit/s, 40 ms one. Also the ten largest
-// packages of our start path (from the source maps) and the Android bundle's size. Both sites
-// are served with gzip, as a production host serves them. Prints figures; asserts nothing.
+// loads, on the local link and on an emulated 10 Mbit/s, 40 ms one. Then, with the browser's
+// CPU slowed 4× to stand in for a phone, interleaved again: the app's own first frame (the
+// first frame after the React root holds a picture or text of the app's, not the page's HTML
+// drawing), the long-task time of the first 4 s and the JavaScript fetched by then. Also the
+// ten largest packages of our start path (from the source maps) and the Android bundle beside
+// the blank app's, both built from this repo's packages. Both sites are served with gzip, as a
+// production host serves them. Prints figures; asserts nothing.
 import {
   mkdirSync,
   mkdtempSync,
@@ -24,6 +28,12 @@ import { exportApp, REPO_ROOT } from '../../scripts/lib/exportApp';
 import { startStaticServer } from '../../scripts/lib/staticServer';
 
 const FCP_RUNS = Math.max(7, Number(process.env.BENCH_FCP_RUNS) || 7);
+const CPU_RUNS = Math.max(9, Number(process.env.BENCH_CPU_RUNS) || 9);
+
+/** The phone stand-in: Chromium's CPU slowed this many times. */
+const CPU_SLOWDOWN = 4;
+/** The window after navigation in which long tasks and fetched JavaScript are counted. */
+const WINDOW_MS = 4000;
 
 /** Another checkout of the app to measure as (c), e.g. an older commit (default: this one). */
 const APP_ROOT = process.env.BENCH_APP_ROOT || REPO_ROOT;
@@ -31,8 +41,12 @@ const APP_ROOT = process.env.BENCH_APP_ROOT || REPO_ROOT;
 /** The slow link: 10 Mbit/s each way and 40 ms of latency, in the browser's own emulation. */
 const SLOW_LINK = { latency: 40, downloadThroughput: 10e6 / 8, uploadThroughput: 10e6 / 8 };
 
-/** The aims: start-path gzip against the blank app's, and first paint on each link. */
-const AIMS = { startGzip: 3, fcpLocal: 2, fcpSlow: 2.5 };
+/**
+ * The aims against the blank app: start-path gzip and first paint on each link (no worse than
+ * before), and at CPU ×4 the app's own first frame and the long-task time of the first 4 s; the
+ * Android bundle.
+ */
+const AIMS = { startGzip: 3, fcpLocal: 2, fcpSlow: 2.5, ownFrame: 2, longTasks: 3, android: 3.5 };
 
 const BLANK_APP = `import { Text, View } from 'react-native';
 
@@ -103,10 +117,14 @@ interface Load {
   /** Paths of the scripts the page asked for before its first contentful paint. */
   scriptsBefore: string[];
   scriptsAfter: string[];
+  /** At CPU ×4 only: the app's own first frame, long tasks and JS fetched in the window. */
+  ownFrame: number | null;
+  longTaskMs: number | null;
+  jsByWindow: number | null;
 }
 
 /** One cold load (a fresh browser context, so an empty cache) of a site's start page. */
-async function coldLoad(browser: Browser, url: string, slow: boolean): Promise<Load> {
+async function coldLoad(browser: Browser, url: string, slow: boolean, cpu = false): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   try {
     await context.route('**/*', (route) => {
@@ -122,11 +140,42 @@ async function coldLoad(browser: Browser, url: string, slow: boolean): Promise<L
         else if (seen && w.__handOver === undefined) w.__handOver = performance.now();
       }).observe(document, { childList: true, subtree: true });
     });
+    // The app's own first frame: the root element first holds a picture or text, and the
+    // browser then draws a frame (the frame's task ends when a message posted from it runs).
+    // Long tasks are kept as they come.
+    await context.addInitScript(() => {
+      const w = window as unknown as { __ownFrame?: number; __longTasks: [number, number][] };
+      w.__longTasks = [];
+      try {
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) w.__longTasks.push([e.startTime, e.duration]);
+        }).observe({ type: 'longtask', buffered: true });
+      } catch {
+        // No long-task timing in this browser.
+      }
+      let asked = false;
+      const watch = new MutationObserver(() => {
+        const root = document.getElementById('root');
+        if (asked || !root) return;
+        if (!root.querySelector('img') && (root.textContent ?? '').trim() === '') return;
+        asked = true;
+        watch.disconnect();
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => (w.__ownFrame = performance.now());
+          channel.port2.postMessage(0);
+        });
+      });
+      watch.observe(document, { childList: true, subtree: true, characterData: true });
+    });
     const page = await context.newPage();
-    if (slow) {
+    if (slow || cpu) {
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_LINK });
+      if (slow) {
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_LINK });
+      }
+      if (cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     }
     await page.goto(url, { waitUntil: 'load' });
     const fcp = await page.evaluate(
@@ -157,19 +206,52 @@ async function coldLoad(browser: Browser, url: string, slow: boolean): Promise<L
           })
           .then((h) => h.jsonValue() as Promise<number>)
       : null;
-    // Let what the page starts after its first paint (crash reporting, fonts, screens) ask.
-    await page.waitForTimeout(slow ? 3000 : 1000);
+    // Let what the page starts after its first paint (crash reporting, fonts, screens) ask;
+    // at CPU ×4 the whole counting window passes.
+    if (cpu) {
+      const now = await page.evaluate(() => performance.now());
+      await page.waitForTimeout(Math.max(0, WINDOW_MS - now) + 250);
+    } else {
+      await page.waitForTimeout(slow ? 3000 : 1000);
+    }
     const scripts = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((e) => new URL(e.name).pathname.endsWith('.js'))
-        .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
+        .map((e) => ({
+          path: new URL(e.name).pathname,
+          start: e.startTime,
+          end: e.responseEnd,
+          bytes: e.encodedBodySize,
+        })),
     );
+    let ownFrame: number | null = null;
+    let longTaskMs: number | null = null;
+    let jsByWindow: number | null = null;
+    if (cpu) {
+      ownFrame = await page
+        .waitForFunction(() => (window as unknown as { __ownFrame?: number }).__ownFrame, null, {
+          timeout: 30000,
+        })
+        .then((h) => h.jsonValue() as Promise<number>);
+      const tasks = await page.evaluate(
+        () => (window as unknown as { __longTasks: [number, number][] }).__longTasks,
+      );
+      // Only the part of each task inside the window counts.
+      longTaskMs = tasks.reduce(
+        (sum, [start, duration]) =>
+          sum + Math.max(0, Math.min(start + duration, WINDOW_MS) - Math.min(start, WINDOW_MS)),
+        0,
+      );
+      jsByWindow = scripts.filter((x) => x.end <= WINDOW_MS).reduce((n, x) => n + x.bytes, 0);
+    }
     return {
       fcp,
       handOver,
       scriptsBefore: scripts.filter((s) => s.start < fcp).map((s) => s.path),
       scriptsAfter: scripts.filter((s) => s.start >= fcp).map((s) => s.path),
+      ownFrame,
+      longTaskMs,
+      jsByWindow,
     };
   } finally {
     await context.close();
@@ -209,16 +291,20 @@ async function main(): Promise<void> {
       console.log(`${r.seconds.toFixed(1)} s`);
     }
 
-    process.stdout.write('exporting (c) Zelkor for Android... ');
-    const android = await exportApp({
-      projectRoot: APP_ROOT,
-      platform: 'android',
-      outDir: join(work, 'c-android'),
-      logFile: join(work, 'c-android.log'),
-    });
-    const androidFiles = await filesUnder(android.outDir, (n) => /\.(hbc|js)$/.test(n));
-    const androidSize = await sizes(androidFiles);
-    console.log(`${android.seconds.toFixed(1)} s`);
+    const androidFiles: Record<Key, string[]> = { a: [], c: [] };
+    const androidSize: Partial<Record<Key, Size>> = {};
+    for (const key of ['a', 'c'] as const) {
+      process.stdout.write(`exporting ${LABELS[key]} for Android... `);
+      const android = await exportApp({
+        projectRoot: roots[key],
+        platform: 'android',
+        outDir: join(work, `${key}-android`),
+        logFile: join(work, `${key}-android.log`),
+      });
+      androidFiles[key] = await filesUnder(android.outDir, (n) => /\.(hbc|js)$/.test(n));
+      androidSize[key] = await sizes(androidFiles[key]);
+      console.log(`${android.seconds.toFixed(1)} s`);
+    }
 
     const sites = {
       a: await startStaticServer({ root: out.a, gzip: true }),
@@ -228,6 +314,7 @@ async function main(): Promise<void> {
       local: { a: [], c: [] },
       slow: { a: [], c: [] },
     };
+    const cpuLoads: Record<Key, Load[]> = { a: [], c: [] };
     const browser = await launchChromium();
     try {
       for (const link of ['local', 'slow'] as const) {
@@ -242,6 +329,18 @@ async function main(): Promise<void> {
         }
         console.log('done');
       }
+      process.stdout.write(
+        `loading both sites ${CPU_RUNS} times each (local link, CPU ×${CPU_SLOWDOWN})... `,
+      );
+      for (const key of ['a', 'c'] as const) {
+        await coldLoad(browser, `${sites[key].url}/`, false, true);
+      }
+      for (let i = 0; i < CPU_RUNS; i++) {
+        for (const key of ['a', 'c'] as const) {
+          cpuLoads[key].push(await coldLoad(browser, `${sites[key].url}/`, false, true));
+        }
+      }
+      console.log('done');
     } finally {
       await browser.close();
       await Promise.all([sites.a.close(), sites.c.close()]);
@@ -320,9 +419,51 @@ async function main(): Promise<void> {
     const perPackage = [...(await bytesPerPackage(startFiles.c))].sort((x, y) => y[1] - x[1]);
     for (const [pkg, n] of perPackage.slice(0, 10)) console.log(`  ${kb(n).padStart(10)}  ${pkg}`);
 
-    console.log('\nAndroid bundle of (c):');
-    for (const f of androidFiles) console.log(`  ${relative(android.outDir, f)}`);
-    console.log(`  ${kb(androidSize.raw)} raw, ${kb(androidSize.gzip)} gzip`);
+    console.log(
+      `\nAt CPU ×${CPU_SLOWDOWN}, local link, headless Chromium, ${CPU_RUNS} interleaved cold loads each:`,
+    );
+    const figure = (
+      title: string,
+      pick: (l: Load) => number | null,
+      show: (n: number) => string,
+      aim?: number,
+    ) => {
+      const a = stats(cpuLoads.a.map(pick).filter((n): n is number => n !== null));
+      const c = stats(cpuLoads.c.map(pick).filter((n): n is number => n !== null));
+      console.log(`  ${title}:`);
+      for (const [label, x] of [
+        [LABELS.a, a],
+        [LABELS.c, c],
+      ] as const) {
+        console.log(
+          `    ${label.padEnd(24)} median ${show(x.median).padStart(9)}   min ${show(x.min).padStart(9)}   max ${show(x.max).padStart(9)}`,
+        );
+      }
+      const ratio = c.median / Math.max(a.median, 1e-9);
+      console.log(
+        `    ratio c/a (medians): ${aim === undefined ? `${ratio.toFixed(2)}×` : verdict(ratio, aim)}`,
+      );
+    };
+    const ms = (n: number) => `${n.toFixed(0)} ms`;
+    figure("the app's own first frame", (l) => l.ownFrame, ms, AIMS.ownFrame);
+    figure(
+      `long-task time in the first ${WINDOW_MS / 1000} s`,
+      (l) => l.longTaskMs,
+      ms,
+      AIMS.longTasks,
+    );
+    figure(`JavaScript fetched (as sent, gzip) by ${WINDOW_MS / 1000} s`, (l) => l.jsByWindow, kb);
+
+    console.log('\nAndroid bundles (Hermes bytecode, as a release build ships it):');
+    for (const key of ['a', 'c'] as const) {
+      const size = androidSize[key]!;
+      console.log(
+        `  ${LABELS[key].padEnd(24)} ${kb(size.raw).padStart(11)} raw ${kb(size.gzip).padStart(10)} gzip  ${androidFiles[key].length} files`,
+      );
+    }
+    console.log(
+      `  ratio c/a (raw): ${verdict(androidSize.c!.raw / androidSize.a!.raw, AIMS.android)}`,
+    );
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

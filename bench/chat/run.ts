@@ -1,7 +1,9 @@
-// `npm run bench:chat`: in headless Chromium against the stand-ins, how much longer a chat that
-// holds 5,000 messages takes to mount than one with 50 (the list is virtualised, so the goal is
-// at most 1.5), and how long a socket event takes to become a bubble on screen (p95 over 200
-// events; the goal is two frames, 33 ms). Prints figures; asserts nothing.
+// `npm run bench:chat`: in headless Chromium against the stand-ins, a chat whose group holds
+// 5,000 messages, loaded as the server sends them (pages of 20, newest first): how long a tap
+// on the group's tile takes until its newest page is painted, how long each older page takes
+// from the scroll that asks for it until it is painted, and how long a socket event takes to
+// become a bubble on screen (the goal is two frames, 33 ms at p95 over 200 events). Prints
+// min / median / max; asserts nothing.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,40 +15,68 @@ import { exportApp } from '../../scripts/lib/exportApp';
 import { startStandIns } from '../../scripts/lib/standIns';
 import { startStaticServer } from '../../scripts/lib/staticServer';
 import { byTestId, signIn as signInByPhone } from '../../test/e2e/support/pages';
+import type { DemoState } from '../../test/server/data/model';
 
-const MOUNT_RUNS = Number(process.env.BENCH_MOUNT_RUNS) || 5;
+const MOUNT_RUNS = Number(process.env.BENCH_MOUNT_RUNS) || 7;
+const OLDER_PAGES = Number(process.env.BENCH_OLDER_PAGES) || 10;
 const EVENTS = Number(process.env.BENCH_EVENTS) || 200;
 const GROUP = 17;
+const MESSAGES = 5000;
+/** What the stand-in sends per page, as the real server does. */
+const PAGE_SIZE = 20;
 
-function messagePage(count: number): unknown {
-  const data = [];
-  for (let i = 0; i < count; i++) {
+const textOf = (n: number) =>
+  `Message number ${n}: revise the day ${n % 30} notes before the mock test.`;
+
+/** Adds the messages to the group in the stand-in's world; it pages them itself. */
+function seedMessages(world: DemoState): void {
+  for (let i = 0; i < MESSAGES; i++) {
     const id = 500_000 - i;
-    data.push({
+    world.messages.push({
       id,
+      groupId: GROUP,
       name: i % 3 === 0 ? 'Zelkor Team' : 'Ravi Kumar',
-      user_id: i % 3 === 0 ? 1 : 7,
-      user_type: i % 3 === 0 ? 'admin' : 'user',
-      group_id: GROUP,
-      message: `Message number ${count - i}: revise the day ${i % 30} notes before the mock test.`,
+      userId: i % 3 === 0 ? 1 : 7,
+      userType: i % 3 === 0 ? 'admin' : 'user',
+      message: textOf(MESSAGES - i),
       image: null,
-      created_at: new Date(Date.UTC(2026, 0, 1) + id * 1000).toISOString(),
-      updated_at: null,
-      deleted_at: null,
+      createdAt: new Date(Date.UTC(2026, 0, 1) + id * 1000).toISOString(),
     });
   }
-  return { success: true, data };
 }
 
-function median(values: number[]): number {
+function stats(values: number[]): { min: number; median: number; max: number } {
   const s = [...values].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+  return { min: s[0], median: s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2, max: s[s.length - 1] };
 }
 
 function percentile(values: number[], p: number): number {
   const s = [...values].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
+}
+
+/** Resolves in the page at the frame after a bubble with this text is in the list. */
+function paintedAt(page: Page, text: string): Promise<number> {
+  return page
+    .waitForFunction(
+      (t) => {
+        const w = window as unknown as { __painted?: Record<string, number> };
+        w.__painted ??= {};
+        if (w.__painted[t] !== undefined) return w.__painted[t] > 0 ? w.__painted[t] : false;
+        const hit = [...document.querySelectorAll('[data-testid="single-chat"] div')].some(
+          (el) => el.childElementCount === 0 && el.textContent === t,
+        );
+        if (hit) {
+          w.__painted[t] = -1;
+          requestAnimationFrame(() => (w.__painted![t] = performance.now()));
+        }
+        return false;
+      },
+      text,
+      { timeout: 60000, polling: 'raf' },
+    )
+    .then((h) => h.jsonValue() as Promise<number>);
 }
 
 async function signIn(page: Page): Promise<void> {
@@ -56,26 +86,31 @@ async function signIn(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-/** Milliseconds from the tap on the tile to the newest bubble on screen. */
-async function mountOnce(page: Page, text: string): Promise<number> {
+/** Milliseconds from the tap on the tile to the newest page painted; the chat stays open. */
+async function openChat(page: Page): Promise<number> {
+  await page.evaluate(() => ((window as unknown as { __painted?: object }).__painted = {}));
   const started = await page.evaluate(() => performance.now());
   await byTestId(page, `group-${GROUP}`).click();
-  const shown = await page.waitForFunction(
-    (t) => {
-      const hit = [...document.querySelectorAll('[data-testid="single-chat"] div')].some(
-        (el) => el.childElementCount === 0 && el.textContent === t,
-      );
-      return hit ? performance.now() : false;
-    },
-    text,
-    { timeout: 60000, polling: 'raf' },
-  );
-  const ms = ((await shown.jsonValue()) as number) - started;
+  return (await paintedAt(page, textOf(MESSAGES))) - started;
+}
+
+async function closeChat(page: Page): Promise<void> {
   await page.goBack();
   await page.waitForFunction(() => location.pathname === '/HomeScreen');
   await byTestId(page, `group-${GROUP}`).waitFor();
   await page.waitForTimeout(300);
-  return ms;
+}
+
+/** Milliseconds from the scroll to the oldest end until the next older page is painted. */
+async function olderPage(page: Page, pagesShown: number): Promise<number> {
+  const oldest = textOf(MESSAGES - ((pagesShown + 1) * PAGE_SIZE - 1));
+  const started = await page.evaluate(() => {
+    // The list is reversed: its far end, the oldest message, is the scroller's end.
+    const list = document.querySelector('[data-testid="chat-list"]:not([hidden])') as HTMLElement;
+    list.scrollTop = list.scrollHeight;
+    return performance.now();
+  });
+  return (await paintedAt(page, oldest)) - started;
 }
 
 async function run(): Promise<void> {
@@ -84,27 +119,40 @@ async function run(): Promise<void> {
   const closers: (() => Promise<unknown>)[] = [() => servers.close()];
   try {
     process.stdout.write('building the web export...\n');
-    const built = await exportApp({ platform: 'web', outDir: join(dir, 'web'), settings: servers.settings });
+    const built = await exportApp({
+      platform: 'web',
+      outDir: join(dir, 'web'),
+      settings: servers.settings,
+    });
     const site = await startStaticServer({ root: built.outDir });
     closers.push(() => site.close());
     const browser = await launchChromium();
     closers.push(() => browser.close());
-    const page = await (await browser.newContext({ viewport: { width: 375, height: 812 } })).newPage();
+    const page = await (
+      await browser.newContext({ viewport: { width: 375, height: 812 } })
+    ).newPage();
+    seedMessages(servers.rest.world());
     await page.goto(site.url);
     await signIn(page);
 
-    const mounts: Record<number, number[]> = { 50: [], 5000: [] };
-    // Warm up once, then alternate so both sizes see the same machine.
+    const mounts: number[] = [];
+    // Warm up once, then open the chat afresh each run.
     for (let run = -1; run < MOUNT_RUNS; run++) {
-      for (const size of [50, 5000]) {
-        servers.rest.script('GET', 'api/v2/message', { body: messagePage(size) });
-        const ms = await mountOnce(page, `Message number ${size}: revise the day 0 notes before the mock test.`);
-        if (run >= 0) mounts[size].push(ms);
-      }
+      const ms = await openChat(page);
+      if (run >= 0) mounts.push(ms);
+      await closeChat(page);
     }
 
-    // The chat that holds 5,000 messages stays open for the events.
-    servers.rest.script('GET', 'api/v2/message', { body: messagePage(5000) });
+    const older: number[] = [];
+    await openChat(page);
+    await page.waitForTimeout(500);
+    for (let p = 1; p <= OLDER_PAGES; p++) {
+      older.push(await olderPage(page, p));
+      await page.waitForTimeout(300);
+    }
+    await closeChat(page);
+
+    // The chat stays open for the events.
     await byTestId(page, `group-${GROUP}`).click();
     await byTestId(page, 'single-chat').waitFor();
     for (let i = 0; i < 100 && !servers.pusher.subscriptions().includes(String(GROUP)); i++) {
@@ -121,7 +169,9 @@ async function run(): Promise<void> {
             if (m && w.__seen[m[1]] === undefined) {
               const id = m[1];
               w.__seen[id] = -1;
-              requestAnimationFrame(() => (w.__seen[id] = performance.timeOrigin + performance.now()));
+              requestAnimationFrame(
+                () => (w.__seen[id] = performance.timeOrigin + performance.now()),
+              );
             }
           }
         }
@@ -152,16 +202,21 @@ async function run(): Promise<void> {
       latencies.push(((await seen.jsonValue()) as number) - sent);
     }
 
-    const m50 = median(mounts[50]);
-    const m5000 = median(mounts[5000]);
-    process.stdout.write('\nchat benchmark (headless Chromium, 375 x 812)\n');
-    process.stdout.write(`  mount with 50 messages:     median ${m50.toFixed(1)} ms over ${MOUNT_RUNS} runs\n`);
-    process.stdout.write(`  mount with 5,000 messages:  median ${m5000.toFixed(1)} ms over ${MOUNT_RUNS} runs\n`);
-    process.stdout.write(`  5,000 / 50:                 ${(m5000 / m50).toFixed(2)} (goal <= 1.5)\n`);
+    const line = (label: string, values: number[]) => {
+      const x = stats(values);
+      process.stdout.write(
+        `  ${label.padEnd(50)} min ${x.min.toFixed(1).padStart(7)} ms   median ${x.median.toFixed(1).padStart(7)} ms   max ${x.max.toFixed(1).padStart(7)} ms   (${values.length} runs)\n`,
+      );
+    };
+    process.stdout.write(
+      `\nchat benchmark (headless Chromium, 375 x 812; ${MESSAGES.toLocaleString('en')} messages, pages of ${PAGE_SIZE})\n`,
+    );
+    line('tap on the tile -> newest page painted:', mounts);
+    line('scroll to the oldest end -> older page painted:', older);
     process.stdout.write(
       `  socket event -> bubble:     p50 ${percentile(latencies, 50).toFixed(1)} ms, ` +
         `p95 ${percentile(latencies, 95).toFixed(1)} ms, max ${Math.max(...latencies).toFixed(1)} ms ` +
-        `over ${EVENTS} events into the 5,000 (goal p95 <= 33 ms)\n`,
+        `over ${EVENTS} events (goal p95 <= 33 ms)\n`,
     );
   } finally {
     for (const close of closers.reverse()) await close().catch(() => undefined);

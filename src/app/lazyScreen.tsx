@@ -1,6 +1,8 @@
 import { lazy, type ComponentType, type FunctionComponent } from 'react';
 import { Platform } from 'react-native';
 
+import { fetchOnly, hurry } from './chunkLoads';
+
 type ScreenModule = Record<string, unknown>;
 
 /** A screen whose code loads on demand (its own chunk in the browser build). */
@@ -9,6 +11,8 @@ export type LazyScreen<P extends object = any> = FunctionComponent<P> & {
   load(): Promise<void>;
   /** Whether the screen's code is there, so that mounting it shows it straight away. */
   isLoaded(): boolean;
+  /** Fetches the screen's code without running it (in the browser; elsewhere nothing). */
+  prefetch(): void;
 };
 
 /**
@@ -24,6 +28,8 @@ export function lazyScreen<P extends object = any>(
 
   const load = (): Promise<void> => {
     if (loaded) return Promise.resolve();
+    // Running in the background, in idle slices: someone waits for it now.
+    if (loading) hurry();
     loading ??= importModule()
       .then((m) => {
         const component = m[exportName];
@@ -63,6 +69,9 @@ export function lazyScreen<P extends object = any>(
   Lazy.displayName = exportName;
   Lazy.load = load;
   Lazy.isLoaded = () => loaded !== null;
+  Lazy.prefetch = () => {
+    if (!loaded && !loading) fetchOnly(importModule);
+  };
   // The phone bundle holds every screen already: evaluate them with the start, as before.
   if (Platform.OS !== 'web') void load().catch(() => undefined);
   return Lazy;

@@ -148,9 +148,14 @@ export const pushedScreens: ScreenRoute[] = [
     name: 'SingleChatScreen',
     component: lazyScreen(() => import('./signedInScreens'), 'SingleChatScreen'),
   },
+  // The picture view alone needs Reanimated and the gesture handler in the browser: a chunk of
+  // its own keeps them out of the code that runs before the home screen can be used.
   {
     name: 'HeroPhotoViewRouteWrapper',
-    component: lazyScreen(() => import('./signedInScreens'), 'HeroPhotoViewRouteWrapper'),
+    component: lazyScreen(
+      () => import('@/ui/screen/HeroPhotoViewRouteWrapper'),
+      'HeroPhotoViewRouteWrapper',
+    ),
   },
   // A full-screen dialog: its bar offers a close control instead of a back arrow.
   {

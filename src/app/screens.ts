@@ -1,8 +1,12 @@
 import { getStateFromPath } from '@react-navigation/native';
 
+import { afterFirstPaint } from './afterFirstPaint';
+import { inBackground } from './chunkLoads';
 import { fontsLoadLate, fontsSettled, loadFonts, whenFontsSettled } from './fonts';
 import { handOverHtmlSplash } from './htmlSplash';
+import { nextIdleSlice } from './idleSlice';
 import { isLazyScreen } from './lazyScreen';
+import { navigatorKey } from './navigation';
 import {
   INITIAL_ROUTE,
   linkingScreens,
@@ -11,6 +15,7 @@ import {
   pushedScreens,
 } from './routes';
 import { createScreenGate } from './screenGate';
+import { preloadInSlices } from './screenPreload';
 import { errorReporter } from '@/platform/sentry';
 import { preloadResultAnimation } from '@/ui/widget/ResultAnimation';
 
@@ -51,11 +56,32 @@ export function afterFirstScreen(): void {
     handOverHtmlSplash();
   }
   void loadFonts();
-  preloadResultAnimation();
-  // The screens' code follows, one chunk at a time in the background, so a tap rarely waits.
-  void (async () => {
-    for (const r of allRoutes) {
-      if (isLazyScreen(r.component)) await r.component.load().catch(() => undefined);
-    }
-  })();
+  // The screens' code is fetched now and run in idle slices once the intro or home screen is
+  // drawn, so that a tap rarely waits and the first screen that takes one is not held up.
+  const lazy = allRoutes.flatMap((r) => (isLazyScreen(r.component) ? [r.component] : []));
+  void preloadInSlices({
+    fetchAll: () => lazy.forEach((c) => c.prefetch()),
+    whenUsable: pastSplashScreenDrawn,
+    loads: [
+      ...lazy.map((c) => () => inBackground(() => c.load())),
+      () => inBackground(async () => preloadResultAnimation()),
+    ],
+    nextIdle: nextIdleSlice,
+  });
+}
+
+/** Resolves once the navigator shows a screen other than the splash screen, drawn. */
+function pastSplashScreenDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    let stop: (() => void) | undefined;
+    const check = () => {
+      const name = navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
+      if (name === undefined || name === INITIAL_ROUTE) return;
+      stop?.();
+      stop = () => undefined;
+      afterFirstPaint(resolve);
+    };
+    stop = navigatorKey.addListener('state', check);
+    check();
+  });
 }

@@ -22,7 +22,6 @@ export { CustomSearchDelegate } from '@/ui/screen/CustomSearchDelegate';
 export { ExamDetailPage } from '@/ui/screen/ExamDetailPage';
 export { ExamUpdatesPage } from '@/ui/screen/ExamUpdatesPage';
 export { FaqPage } from '@/ui/screen/FaqPage';
-export { HeroPhotoViewRouteWrapper } from '@/ui/screen/HeroPhotoViewRouteWrapper';
 export { HomeScreen } from '@/ui/screen/HomeScreen';
 export { IntroVideoPLayer } from '@/ui/screen/IntroVideoPLayer';
 export { NotificationsPage } from '@/ui/screen/NotificationsPage';

@@ -96,3 +96,15 @@ it('keeps the student on the code screen with the message when the code is wrong
   // The refused verification arrives as 401, which the browser notes in the console.
   expect(errors.filter((e) => !e.includes('status of 401'))).toEqual([]);
 });
+
+// The toast library loads after the first screen: a toast asked for right away still shows.
+it('shows "Invalid mobile number!" for a short number, from the moment the page opens', async () => {
+  const { page, errors } = await openPage('/LoginPhoneScreen');
+  await page.getByText('CONTINUE').click();
+  await page.getByText('Invalid mobile number!', { exact: true }).waitFor({ timeout: 5000 });
+  await page.waitForTimeout(2500);
+  await page.locator('[data-testid="phone-number"]').fill('98765');
+  await page.getByText('CONTINUE').click();
+  await page.getByText('Invalid mobile number!', { exact: true }).waitFor({ timeout: 5000 });
+  expect(errors).toEqual([]);
+});

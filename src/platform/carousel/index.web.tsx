@@ -1,2 +1,3 @@
-export { ReanimatedCarousel as CarouselView } from './ReanimatedCarousel';
 export * from './types';
+// Scroll snapping is the browser's own: no Reanimated in the home tab's code.
+export { ScrollSnapCarousel as CarouselView } from './ScrollSnapCarousel';

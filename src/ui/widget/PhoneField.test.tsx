@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/max';
+
 import { ThemeModeProvider } from '@/app/ThemeModeProvider';
 
 import { countries, PhoneField, phoneReport, type PhoneReport } from './PhoneField';
@@ -79,6 +81,39 @@ describe('phoneReport', () => {
 
   it('falls back to India for an unknown country', () => {
     expect(phoneReport('9876543210', 'ZZ').dialCode).toBe('+91');
+  });
+});
+
+// The field's metadata must answer every number as the full ("max") set does. The lighter
+// sets were checked against this table and differ: "mobile" refuses landlines (Delhi
+// 011 2345 6789, London 020 7946 0018), "min" takes numbers that no Indian range holds
+// (22 1234 5678). So the field keeps "max".
+describe('number validity, against the full metadata', () => {
+  it.each<[string, string, boolean]>([
+    ['9876543210', 'IN', true],
+    ['+91 98765 43210', 'IN', true],
+    ['09876543210', 'IN', true],
+    ['6123456789', 'IN', true],
+    ['011 2345 6789', 'IN', true],
+    ['1800 123 456', 'IN', true],
+    ['2212345678', 'IN', false],
+    ['98765432101', 'IN', false],
+    ['987654321', 'IN', false],
+    ['(202) 555-0123', 'US', true],
+    ['555 555 0123', 'US', false],
+    ['07400 123456', 'GB', true],
+    ['020 7946 0018', 'GB', true],
+    ['050 123 4567', 'AE', true],
+    ['04 312 3456', 'AE', true],
+    ['6123 4567', 'SG', true],
+    ['02 9876 5432', 'AU', true],
+    ['030 123456', 'DE', true],
+    ['0300 1234567', 'PK', true],
+    ['01712 345678', 'BD', true],
+  ])('%j in %s is valid: %s', (text, country, valid) => {
+    const full = parsePhoneNumberFromString(text, country as CountryCode);
+    expect(full?.isValid() ?? false).toBe(valid);
+    expect(phoneReport(text, country).isValid).toBe(valid);
   });
 });
 
