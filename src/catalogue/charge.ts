@@ -52,6 +52,14 @@ export interface InstalmentCharge {
 
 export type Charge = PurchaseCharge | InstalmentCharge;
 
+/** A charge started by PAY, with what was read for it and the order once the server made it. */
+export interface StartedCharge<C extends Charge = Charge> {
+  charge: C;
+  prefill: CheckoutPrefill;
+  userId: string;
+  orderId: string | null;
+}
+
 /** The checkout's charge as the state stands, or none when nothing can be paid. */
 export function freezePurchase(
   state: CheckoutState,

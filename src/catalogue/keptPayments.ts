@@ -11,6 +11,8 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { Repository } from '@/resources/Repository';
 import { debugPrint } from '@/utilities/debugPrint';
 
+import { recordBodyOf, type StartedCharge } from './charge';
+
 export const KEPT_PAYMENTS_KEY = 'keptPayments';
 
 export type KeptPaymentKind = 'purchase' | 'instalment';
@@ -24,6 +26,27 @@ export interface KeptPayment {
   userId: string;
   /** The record body exactly as built when the gateway reported the payment. */
   body: string;
+}
+
+/** What is kept when the gateway reports a started charge paid, with its record body. */
+export function keptPaymentOf(
+  started: StartedCharge,
+  paymentId: string,
+  reportedOrderId: string | null,
+): KeptPayment {
+  return {
+    paymentId,
+    orderId: started.orderId ?? reportedOrderId,
+    courseId: started.charge.courseId,
+    kind: started.charge.kind,
+    userId: started.userId,
+    body: recordBodyOf(started.charge, paymentId),
+  };
+}
+
+/** A failure handler that only prints: a kept payment is offered again whatever went wrong. */
+export function loggedAs(what: string): (e: unknown) => void {
+  return (e) => debugPrint(`${what}: ${e instanceof Error ? e.message : String(e)}`);
 }
 
 function isKept(v: unknown): v is KeptPayment {
@@ -96,8 +119,7 @@ export async function keptPaymentFor(
 ): Promise<KeptPayment | null> {
   const mine = await keptPaymentsOf(userId);
   return (
-    mine.find((p) => p.kind === kind && (courseId === undefined || p.courseId === courseId)) ??
-    null
+    mine.find((p) => p.kind === kind && (courseId === undefined || p.courseId === courseId)) ?? null
   );
 }
 

@@ -15,13 +15,15 @@ import {
   freezeInstalment,
   gatewayChargeOf,
   orderBodyOf,
-  recordBodyOf,
   type InstalmentCharge,
+  type StartedCharge,
 } from '@/catalogue/charge';
 import {
   forgetWhenAccepted,
   keepPayment,
+  keptPaymentOf,
   keptPaymentsOf,
+  loggedAs,
   type KeptPayment,
 } from '@/catalogue/keptPayments';
 import { openCheckout, readPrefill } from '@/catalogue/paymentCheckout';
@@ -31,11 +33,7 @@ import { Status, type ApiResponse } from '@/models/ApiResponse';
 import type { ExamUpdateData, ExamUpdateResponseData } from '@/models/ExamUpdateResponseData';
 import type { MyCourseData } from '@/models/MyCoursesListResponseData';
 import { CarouselView } from '@/platform/carousel';
-import {
-  createPaymentGateway,
-  type CheckoutPrefill,
-  type PaymentGateway,
-} from '@/platform/paymentGateway';
+import { createPaymentGateway, type PaymentGateway } from '@/platform/paymentGateway';
 import { toast } from '@/platform/toast';
 import { Repository } from '@/resources/Repository';
 import { useAppWindow } from '@/ui/hooks/useAppWindow';
@@ -47,7 +45,6 @@ import { EmptyWidget } from '@/ui/widget/EmptyWidget';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { progressDialog } from '@/ui/widget/ProgressDialog';
 import { RESULT_GREEN, showPaymentFailed, showResultDialog } from '@/ui/widget/ResultDialog';
-import { debugPrint } from '@/utilities/debugPrint';
 
 const TAB_STOPS = [0, 0.18, 0.56, 1.0];
 const SIDE_PADDING = 12;
@@ -56,18 +53,6 @@ export const BALANCE_UNREADABLE = 'The amount due could not be read. Please try 
 const NEAR_BLACK = 'rgba(0, 0, 0, 0.87)';
 const VERIFICATION_ERROR =
   'Some error occured!.. Please contact our support if amount has debited from your account.';
-
-/** An instalment charge started by PAY: the order, the gateway and the record come from it. */
-interface StartedCharge {
-  charge: InstalmentCharge;
-  prefill: CheckoutPrefill;
-  userId: string;
-  orderId: string | null;
-}
-
-function logged(what: string) {
-  return (e: unknown) => debugPrint(`${what}: ${e instanceof Error ? e.message : String(e)}`);
-}
 
 /** Tab 1 of the home screen: the bought courses, gated, and the latest exam updates. */
 export function MyCoursesFragment() {
@@ -85,7 +70,7 @@ export function MyCoursesFragment() {
   });
 
   const gateway = useRef<PaymentGateway | null>(null);
-  const started = useRef<StartedCharge | null>(null);
+  const started = useRef<StartedCharge<InstalmentCharge> | null>(null);
   // Instalments paid but not yet recorded, oldest first: the first is recorded before any new
   // payment starts. They live in the store, so another tab or a new start finds them too.
   const [kept, setKept] = useState<KeptPayment[]>([]);
@@ -137,17 +122,9 @@ export function MyCoursesFragment() {
       const charge = started.current;
       if (charge === null) return;
       started.current = null;
-      const paymentId = response.paymentId ?? '';
-      const payment: KeptPayment = {
-        paymentId,
-        orderId: charge.orderId ?? response.orderId,
-        courseId: charge.charge.courseId,
-        kind: 'instalment',
-        userId: charge.userId,
-        body: recordBodyOf(charge.charge, paymentId),
-      };
+      const payment = keptPaymentOf(charge, response.paymentId ?? '', response.orderId);
       setKeptList([payment]);
-      recordFirst(keepPayment(payment).catch(logged('The payment could not be kept')));
+      recordFirst(keepPayment(payment).catch(loggedAs('The payment could not be kept')));
     });
     g.on('payment.error', () => {
       started.current = null;
@@ -201,13 +178,10 @@ export function MyCoursesFragment() {
       .getUserId()
       .catch(() => '')
       .then((userId) => keptPaymentsOf(userId))
-      .then(
-        (list) => {
-          const mine = list.filter((p) => p.kind === 'instalment');
-          if (alive && keptRef.current.length === 0) setKeptList(mine);
-        },
-        logged('Kept payments could not be read'),
-      );
+      .then((list) => {
+        const mine = list.filter((p) => p.kind === 'instalment');
+        if (alive && keptRef.current.length === 0) setKeptList(mine);
+      }, loggedAs('Kept payments could not be read'));
     keptRead.current = reading;
     void reading.then(() => {
       if (keptRead.current === reading) keptRead.current = null;
@@ -244,7 +218,7 @@ export function MyCoursesFragment() {
       const charge = freezeInstalment(c, amount);
       ordering.current = true;
       progressDialog.show(PROCESSING);
-      const starting: StartedCharge = {
+      const starting: StartedCharge<InstalmentCharge> = {
         charge,
         prefill: { name: '', contact: '', email: '' },
         userId: '',

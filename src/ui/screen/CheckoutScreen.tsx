@@ -14,8 +14,8 @@ import {
   freezePurchase,
   gatewayChargeOf,
   orderBodyOf,
-  recordBodyOf,
   type PurchaseCharge,
+  type StartedCharge,
 } from '@/catalogue/charge';
 import {
   applyCoupon,
@@ -33,7 +33,9 @@ import {
 import {
   forgetWhenAccepted,
   keepPayment,
+  keptPaymentOf,
   keptPaymentFor,
+  loggedAs,
   type KeptPayment,
 } from '@/catalogue/keptPayments';
 import { openCheckout, readPrefill } from '@/catalogue/paymentCheckout';
@@ -44,7 +46,6 @@ import {
   EXTERNAL_WALLET,
   PAYMENT_ERROR,
   PAYMENT_SUCCESS,
-  type CheckoutPrefill,
   type PaymentGateway,
 } from '@/platform/paymentGateway';
 import { toast } from '@/platform/toast';
@@ -56,7 +57,6 @@ import { Icon } from '@/ui/widget/Icon';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
 import { progressDialog } from '@/ui/widget/ProgressDialog';
 import { RESULT_GREEN, showPaymentFailed, showResultDialog } from '@/ui/widget/ResultDialog';
-import { debugPrint } from '@/utilities/debugPrint';
 
 export const PROCESSING = 'Processing...';
 export const ORDER_REFUSED = 'Something went wrong! Try again.';
@@ -67,20 +67,8 @@ interface Props {
   route: { params?: { course?: unknown } };
 }
 
-/** A charge started by PAY: what the order, the gateway and the record are all built from. */
-interface StartedCharge {
-  charge: PurchaseCharge;
-  prefill: CheckoutPrefill;
-  userId: string;
-  orderId: string | null;
-}
-
 function courseOf(v: unknown): Course {
   return v instanceof Course ? v : new Course({});
-}
-
-function logged(what: string) {
-  return (e: unknown) => debugPrint(`${what}: ${e instanceof Error ? e.message : String(e)}`);
 }
 
 /** The purchase of one course: options, wallet, coupon, tax, the gateway and the recording. */
@@ -110,7 +98,7 @@ export function CheckoutScreen({ route }: Props) {
   // A payment taken but not yet recorded: PAY records it before anything else can start.
   const [paid, setPaid] = useState<KeptPayment | null>(null);
   const paidRef = useRef<KeptPayment | null>(null);
-  const started = useRef<StartedCharge | null>(null);
+  const started = useRef<StartedCharge<PurchaseCharge> | null>(null);
   const userIdRef = useRef('');
   const ordering = useRef(false);
   const recording = useRef(false);
@@ -236,7 +224,7 @@ export function CheckoutScreen({ route }: Props) {
       }),
     ];
 
-    const startedFrom = (charge: PurchaseCharge | null): StartedCharge | null =>
+    const startedFrom = (charge: PurchaseCharge | null): StartedCharge<PurchaseCharge> | null =>
       charge === null
         ? null
         : {
@@ -260,17 +248,9 @@ export function CheckoutScreen({ route }: Props) {
         startedFrom(freezePurchase(latest(), course, course.display_title ?? ''));
       if (charge === null) return;
       started.current = null;
-      const paymentId = response.paymentId ?? '';
-      const kept: KeptPayment = {
-        paymentId,
-        orderId: charge.orderId ?? response.orderId,
-        courseId: course.id,
-        kind: 'purchase',
-        userId: charge.userId,
-        body: recordBodyOf(charge.charge, paymentId),
-      };
+      const kept = keptPaymentOf(charge, response.paymentId ?? '', response.orderId);
       keepPaid(kept);
-      recordPurchase(keepPayment(kept).catch(logged('The payment could not be kept')));
+      recordPurchase(keepPayment(kept).catch(loggedAs('The payment could not be kept')));
     });
     g.on(PAYMENT_ERROR, () => {
       started.current = null;
@@ -287,7 +267,7 @@ export function CheckoutScreen({ route }: Props) {
         return keptPaymentFor(userId, 'purchase', course.id);
       })
       .catch((e: unknown) => {
-        logged('Kept payments could not be read')(e);
+        loggedAs('Kept payments could not be read')(e);
         return null;
       })
       .then((kept) => {
