@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { createRoot, main } from '@/app/main';
+import { bootRoot } from '@/app/boot';
 
-// The root component is registered first; start-up runs behind it, from the next microtask on.
-registerRootComponent(createRoot(Promise.resolve().then(main)));
+// The root component is registered first; start-up runs behind it.
+registerRootComponent(bootRoot());

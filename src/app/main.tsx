@@ -9,7 +9,7 @@ import App from '../../App';
 import { errorReporter } from '@/platform/sentry';
 
 type AppProps = { savedThemeMode: ThemeMode | null };
-type Started = { App: ComponentType<AppProps>; savedThemeMode: ThemeMode | null };
+export type Started = { App: ComponentType<AppProps>; savedThemeMode: ThemeMode | null };
 
 /** Runs start-up once; the app is shown only when every step succeeded. */
 export function main(): Promise<Started> {
@@ -21,6 +21,30 @@ export function main(): Promise<Started> {
   }));
 }
 
+/** The app as start-up left it; `onFirstScreen` runs once, after its first screen is painted. */
+export function createStartedRoot(
+  onFirstScreen: () => void = afterFirstScreen,
+): ComponentType<{ started: Started }> {
+  let firstScreenSeen = false;
+  return function StartedRoot({ started }) {
+    useEffect(
+      () =>
+        afterFirstPaint(() => {
+          if (firstScreenSeen) return;
+          firstScreenSeen = true;
+          onFirstScreen();
+        }),
+      [],
+    );
+    return <started.App savedThemeMode={started.savedThemeMode} />;
+  };
+}
+
+/** Start-up's failure, as the console shows it: the app is not shown. */
+export function reportFailedStart(e: unknown): void {
+  console.error('start-up failed:', e instanceof Error ? e.message : String(e));
+}
+
 /**
  * The registered root: nothing until start-up is done, then the app inside Sentry's capture.
  * Once the first screen is painted, `afterFirstScreen` starts what the start path left out.
@@ -29,28 +53,17 @@ export function createRoot(
   started: Promise<Started>,
   onFirstScreen: () => void = afterFirstScreen,
 ): ComponentType {
-  let firstScreenSeen = false;
+  const StartedRoot = createStartedRoot(onFirstScreen);
   return function Root() {
     const [ready, setReady] = useState<Started | null>(null);
     useEffect(() => {
       let live = true;
-      started.then(
-        (s) => live && setReady(s),
-        (e: unknown) =>
-          console.error('start-up failed:', e instanceof Error ? e.message : String(e)),
-      );
+      started.then((s) => live && setReady(s), reportFailedStart);
       return () => {
         live = false;
       };
     }, []);
-    useEffect(() => {
-      if (!ready || firstScreenSeen) return;
-      return afterFirstPaint(() => {
-        firstScreenSeen = true;
-        onFirstScreen();
-      });
-    }, [ready]);
     if (!ready) return null;
-    return <ready.App savedThemeMode={ready.savedThemeMode} />;
+    return <StartedRoot started={ready} />;
   };
 }

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useFontsReady } from '@/app/fonts';
 import { handOverHtmlSplash } from '@/app/htmlSplash';
@@ -14,13 +14,11 @@ import { ApiResponse, Status } from '@/models/ApiResponse';
 import type { PostResponseData } from '@/models/PostResponseData';
 import { crashReporting } from '@/platform/crashReporting';
 import { Repository } from '@/resources/Repository';
-import { asset } from '@/ui/assets';
 import { keepPicturesAtHand } from '@/ui/keepPicturesAtHand';
-import { BACKGROUND_FILL } from '@/ui/style/backgroundFill';
 import { tooltip } from '@/ui/tooltip';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { Icon } from '@/ui/widget/Icon';
-import { LogoBlock } from '@/ui/widget/LogoBlock';
+import { SPLASH_PICTURES, SplashLook } from '@/ui/widget/SplashLook';
 import { debugPrint } from '@/utilities/debugPrint';
 
 export const SPLASH_DELAY_MS = 3000;
@@ -49,7 +47,7 @@ export function SplashScreen() {
   const fontsReady = useFontsReady();
   // The page's own drawing of this screen (browser) stays on top until our three pictures are
   // there, or until this screen shows something else.
-  const picturesLeft = useRef(3);
+  const picturesLeft = useRef(SPLASH_PICTURES);
   const pictureDone = () => {
     picturesLeft.current -= 1;
     if (picturesLeft.current === 0) handOverHtmlSplash();
@@ -151,21 +149,10 @@ export function SplashScreen() {
     );
   }
 
-  return (
-    <ImageBackground
-      source={asset('assets/light_bg.jpg')}
-      style={styles.page}
-      imageStyle={BACKGROUND_FILL}
-      resizeMode="cover"
-      onLoadEnd={pictureDone}
-    >
-      <LogoBlock onPictureDone={pictureDone} />
-    </ImageBackground>
-  );
+  return <SplashLook onPictureDone={pictureDone} />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   offline: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
   errorBox: { alignSelf: 'stretch' },
   refresh: { padding: 8, marginTop: 8 },
