@@ -121,6 +121,8 @@ interface Load {
   ownFrame: number | null;
   longTaskMs: number | null;
   jsByWindow: number | null;
+  /** At CPU ×4 only (ours): when the start's splash look gave way to the app's splash screen. */
+  appTakesOver: number | null;
 }
 
 /** One cold load (a fresh browser context, so an empty cache) of a site's start page. */
@@ -138,6 +140,14 @@ async function coldLoad(browser: Browser, url: string, slow: boolean, cpu = fals
       new MutationObserver(() => {
         if (document.getElementById('html-splash')) seen = true;
         else if (seen && w.__handOver === undefined) w.__handOver = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+      // The start's splash look (drawn before the app's code runs) leaving: the app's own
+      // splash screen, in its navigator, is painted beneath it.
+      const t = window as unknown as { __appTakesOver?: number };
+      let lookSeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="start-splash"]')) lookSeen = true;
+        else if (lookSeen && t.__appTakesOver === undefined) t.__appTakesOver = performance.now();
       }).observe(document, { childList: true, subtree: true });
     });
     // The app's own first frame: the root element first holds a picture or text, and the
@@ -227,7 +237,11 @@ async function coldLoad(browser: Browser, url: string, slow: boolean, cpu = fals
     let ownFrame: number | null = null;
     let longTaskMs: number | null = null;
     let jsByWindow: number | null = null;
+    let appTakesOver: number | null = null;
     if (cpu) {
+      appTakesOver = await page.evaluate(
+        () => (window as unknown as { __appTakesOver?: number }).__appTakesOver ?? null,
+      );
       ownFrame = await page
         .waitForFunction(() => (window as unknown as { __ownFrame?: number }).__ownFrame, null, {
           timeout: 30000,
@@ -252,6 +266,7 @@ async function coldLoad(browser: Browser, url: string, slow: boolean, cpu = fals
       ownFrame,
       longTaskMs,
       jsByWindow,
+      appTakesOver,
     };
   } finally {
     await context.close();
@@ -453,6 +468,13 @@ async function main(): Promise<void> {
       AIMS.longTasks,
     );
     figure(`JavaScript fetched (as sent, gzip) by ${WINDOW_MS / 1000} s`, (l) => l.jsByWindow, kb);
+    const takeOvers = cpuLoads.c.flatMap((l) => (l.appTakesOver === null ? [] : [l.appTakesOver]));
+    if (takeOvers.length > 0) {
+      const t = stats(takeOvers);
+      console.log(
+        `  (c) the app's own first frame is the start's splash look; the splash screen in the app's navigator takes over at median ${ms(t.median)} (min ${ms(t.min)}, max ${ms(t.max)})`,
+      );
+    }
 
     console.log('\nAndroid bundles (Hermes bytecode, as a release build ships it):');
     for (const key of ['a', 'c'] as const) {

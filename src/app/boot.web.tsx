@@ -44,7 +44,11 @@ function SplashColumn() {
     if (picturesLeft.current === 0) removePageDrawing();
   };
   return (
-    <View pointerEvents="none" style={[styles.over, { alignItems: 'center' }]}>
+    <View
+      testID="start-splash"
+      pointerEvents="none"
+      style={[styles.over, { alignItems: 'center' }]}
+    >
       <View style={[styles.root, { width }]}>
         <SplashLook onPictureDone={pictureDone} />
       </View>
