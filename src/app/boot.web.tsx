@@ -2,6 +2,7 @@ import { startTransition, useEffect, useRef, useState, type ComponentType } from
 import { StyleSheet, View } from 'react-native';
 
 import { afterFirstPaint } from './afterFirstPaint';
+import { reportFailedStart } from './failedStart';
 import { onHandOver, removePageDrawing } from './htmlSplash';
 import type * as Main from './main';
 import { definedModules, runInSlices } from './moduleSlices';
@@ -26,9 +27,9 @@ type Running = { StartedRoot: ComponentType<{ started: Started }>; started: Star
 
 async function startApp(): Promise<Running> {
   await runInSlices(MAIN_MODULE, definedModules(), SLICE_MS, nextTask);
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run here, after its slices
-  const { createStartedRoot, main, reportFailedStart } = require('./main') as typeof Main;
   try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- run here, after its slices
+    const { createStartedRoot, main } = require('./main') as typeof Main;
     return { StartedRoot: createStartedRoot(), started: await main() };
   } catch (e) {
     reportFailedStart(e);
@@ -44,11 +45,7 @@ function SplashColumn() {
     if (picturesLeft.current === 0) removePageDrawing();
   };
   return (
-    <View
-      testID="start-splash"
-      pointerEvents="none"
-      style={[styles.over, { alignItems: 'center' }]}
-    >
+    <View testID="start-splash" style={styles.over}>
       <View style={[styles.root, { width }]}>
         <SplashLook onPictureDone={pictureDone} />
       </View>
@@ -93,5 +90,14 @@ export function bootRoot(): ComponentType {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  over: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  // Above the app until it has painted; it never takes a tap meant for the app.
+  over: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
 });

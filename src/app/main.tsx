@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { afterFirstPaint } from './afterFirstPaint';
+import { reportFailedStart } from './failedStart';
 import { fontsLoadLate, loadFonts } from './fonts';
 import { afterFirstScreen, firstScreenReady } from './screens';
 import { startUp } from './startUp';
@@ -38,11 +39,6 @@ export function createStartedRoot(
     );
     return <started.App savedThemeMode={started.savedThemeMode} />;
   };
-}
-
-/** Start-up's failure, as the console shows it: the app is not shown. */
-export function reportFailedStart(e: unknown): void {
-  console.error('start-up failed:', e instanceof Error ? e.message : String(e));
 }
 
 /**
