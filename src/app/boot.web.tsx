@@ -45,7 +45,7 @@ function SplashColumn() {
     if (picturesLeft.current === 0) removePageDrawing();
   };
   return (
-    <View testID="start-splash" style={styles.over}>
+    <View testID="start-splash" style={[StyleSheet.absoluteFill, styles.over]}>
       <View style={[styles.root, { width }]}>
         <SplashLook onPictureDone={pictureDone} />
       </View>
@@ -91,13 +91,5 @@ export function bootRoot(): ComponentType {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   // Above the app until it has painted; it never takes a tap meant for the app.
-  over: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    pointerEvents: 'none',
-  },
+  over: { alignItems: 'center', pointerEvents: 'none' },
 });

@@ -11,7 +11,9 @@ const RECORD_FRAMES = `
   const look = () => {
     const drawing = document.getElementById('html-splash');
     const logos = [...document.querySelectorAll('[data-testid="logo-block"]')];
-    const shownLogo = logos.find((l) => l.getBoundingClientRect().width > 0 && l.offsetParent !== null);
+    // While the app mounts beneath the start's splash look, two logos are laid out: the later
+    // one is drawn on top.
+    const shownLogo = logos.filter((l) => l.getBoundingClientRect().width > 0 && l.offsetParent !== null).at(-1);
     if (drawing) return 'page drawing';
     if (document.body && document.body.innerText.includes('${TAGLINE}') && painted(shownLogo)) return 'intro';
     if (painted(shownLogo)) return 'app splash';

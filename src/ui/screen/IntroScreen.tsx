@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { h, r, sp, w } from '@/app/designSize';
 import type { RouteParams } from '@/app/navigation';
-import { asset } from '@/ui/assets';
-import { BACKGROUND_FILL } from '@/ui/style/backgroundFill';
 import { AppText } from '@/ui/widget/AppText';
 import { GradientText } from '@/ui/widget/GradientText';
+import { LightBackground } from '@/ui/widget/LightBackground';
 import { LogoBlock } from '@/ui/widget/LogoBlock';
 import { RaisedGradientButton } from '@/ui/widget/RaisedGradientButton';
 
@@ -17,12 +16,7 @@ const TAGLINE_GRADIENT = { colors: ['#5168CA', '#7C53AE', '#BD3483'] };
 export function IntroScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   return (
-    <ImageBackground
-      source={asset('assets/light_bg.jpg')}
-      style={styles.page}
-      imageStyle={BACKGROUND_FILL}
-      resizeMode="cover"
-    >
+    <LightBackground style={styles.page}>
       <LogoBlock />
       <View style={styles.below}>
         <GradientText
@@ -42,7 +36,7 @@ export function IntroScreen() {
           </RaisedGradientButton>
         </View>
       </View>
-    </ImageBackground>
+    </LightBackground>
   );
 }
 

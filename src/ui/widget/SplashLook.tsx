@@ -1,7 +1,6 @@
-import { ImageBackground, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { asset } from '@/ui/assets';
-import { BACKGROUND_FILL } from '@/ui/style/backgroundFill';
+import { LightBackground } from '@/ui/widget/LightBackground';
 import { LogoBlock } from '@/ui/widget/LogoBlock';
 
 /** How many pictures the splash look is made of: `onPictureDone` runs once for each. */
@@ -10,15 +9,9 @@ export const SPLASH_PICTURES = 3;
 /** The splash screen's background and logo, also drawn by the browser's start before the app's code runs. */
 export function SplashLook({ onPictureDone }: { onPictureDone?: () => void }) {
   return (
-    <ImageBackground
-      source={asset('assets/light_bg.jpg')}
-      style={styles.page}
-      imageStyle={BACKGROUND_FILL}
-      resizeMode="cover"
-      onLoadEnd={onPictureDone}
-    >
+    <LightBackground style={styles.page} onLoadEnd={onPictureDone}>
       <LogoBlock onPictureDone={onPictureDone} />
-    </ImageBackground>
+    </LightBackground>
   );
 }
 
