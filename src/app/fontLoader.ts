@@ -1,7 +1,7 @@
 // The font loader and the icon set in one module: in the browser they travel as one chunk,
 // fetched after the first paint. (Two chunks that both needed the loader would put it in the
 // chunk shared by every screen, on the start path.)
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/ui/materialIcons';
 import { loadAsync } from 'expo-font';
 
 export { MaterialIcons };

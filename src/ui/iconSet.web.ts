@@ -1,4 +1,4 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { MaterialIcons } from './materialIcons';
 
 export type IconSet = typeof MaterialIcons;
 
