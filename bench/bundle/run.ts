@@ -306,8 +306,13 @@ async function main(): Promise<void> {
       console.log(`${r.seconds.toFixed(1)} s`);
     }
 
+    // Each app's Android bundle twice: as `expo export` compiles it on its own (the figure the
+    // aim is judged on), and with the source map written beside it, as a release build's Hermes
+    // step does by default (`-output-source-map`), which moves the debug information out of the
+    // bytecode.
     const androidFiles: Record<Key, string[]> = { a: [], c: [] };
     const androidSize: Partial<Record<Key, Size>> = {};
+    const androidMapped: Partial<Record<Key, Size>> = {};
     for (const key of ['a', 'c'] as const) {
       process.stdout.write(`exporting ${LABELS[key]} for Android... `);
       const android = await exportApp({
@@ -318,7 +323,17 @@ async function main(): Promise<void> {
       });
       androidFiles[key] = await filesUnder(android.outDir, (n) => /\.(hbc|js)$/.test(n));
       androidSize[key] = await sizes(androidFiles[key]);
-      console.log(`${android.seconds.toFixed(1)} s`);
+      const mapped = await exportApp({
+        projectRoot: roots[key],
+        platform: 'android',
+        outDir: join(work, `${key}-android-mapped`),
+        logFile: join(work, `${key}-android-mapped.log`),
+        sourceMaps: true,
+      });
+      androidMapped[key] = await sizes(
+        await filesUnder(mapped.outDir, (n) => /\.(hbc|js)$/.test(n)),
+      );
+      console.log(`${(android.seconds + mapped.seconds).toFixed(1)} s (twice)`);
     }
 
     const sites = {
@@ -476,7 +491,7 @@ async function main(): Promise<void> {
       );
     }
 
-    console.log('\nAndroid bundles (Hermes bytecode, as a release build ships it):');
+    console.log('\nAndroid bundles (Hermes bytecode, as `expo export` compiles it):');
     for (const key of ['a', 'c'] as const) {
       const size = androidSize[key]!;
       console.log(
@@ -486,6 +501,16 @@ async function main(): Promise<void> {
     console.log(
       `  ratio c/a (raw): ${verdict(androidSize.c!.raw / androidSize.a!.raw, AIMS.android)}`,
     );
+    console.log(
+      '  with the source map beside it, as a release build compiles it (debug information out of the bytecode):',
+    );
+    for (const key of ['a', 'c'] as const) {
+      const size = androidMapped[key]!;
+      console.log(
+        `  ${LABELS[key].padEnd(24)} ${kb(size.raw).padStart(11)} raw ${kb(size.gzip).padStart(10)} gzip`,
+      );
+    }
+    console.log(`  ratio c/a (raw): ${(androidMapped.c!.raw / androidMapped.a!.raw).toFixed(2)}×`);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
