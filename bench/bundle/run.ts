@@ -133,22 +133,20 @@ async function coldLoad(browser: Browser, url: string, slow: boolean, cpu = fals
       const host = new URL(route.request().url()).hostname;
       return host === '127.0.0.1' || host === 'localhost' ? route.continue() : route.abort();
     });
-    // Notes the moment the page's drawing of the splash screen leaves, once it has been seen.
+    // Notes the moment an element leaves the page, once it has been seen: the page's drawing of
+    // the splash screen, and the start's splash look (drawn before the app's code runs), which
+    // leaves once the splash screen in the app's navigator is painted beneath it.
     await context.addInitScript(() => {
-      const w = window as unknown as { __handOver?: number };
-      let seen = false;
-      new MutationObserver(() => {
-        if (document.getElementById('html-splash')) seen = true;
-        else if (seen && w.__handOver === undefined) w.__handOver = performance.now();
-      }).observe(document, { childList: true, subtree: true });
-      // The start's splash look (drawn before the app's code runs) leaving: the app's own
-      // splash screen, in its navigator, is painted beneath it.
-      const t = window as unknown as { __appTakesOver?: number };
-      let lookSeen = false;
-      new MutationObserver(() => {
-        if (document.querySelector('[data-testid="start-splash"]')) lookSeen = true;
-        else if (lookSeen && t.__appTakesOver === undefined) t.__appTakesOver = performance.now();
-      }).observe(document, { childList: true, subtree: true });
+      const w = window as unknown as Record<string, number | undefined>;
+      const noteWhenGone = (selector: string, key: string) => {
+        let seen = false;
+        new MutationObserver(() => {
+          if (document.querySelector(selector)) seen = true;
+          else if (seen && w[key] === undefined) w[key] = performance.now();
+        }).observe(document, { childList: true, subtree: true });
+      };
+      noteWhenGone('#html-splash', '__handOver');
+      noteWhenGone('[data-testid="start-splash"]', '__appTakesOver');
     });
     // The app's own first frame: the root element first holds a picture or text, and the
     // browser then draws a frame (the frame's task ends when a message posted from it runs).
