@@ -138,15 +138,17 @@ async function coldLoad(browser: Browser, url: string, slow: boolean, cpu = fals
     // leaves once the splash screen in the app's navigator is painted beneath it.
     await context.addInitScript(() => {
       const w = window as unknown as Record<string, number | undefined>;
-      const noteWhenGone = (selector: string, key: string) => {
+      // A loop, not a named helper: tsx names functions with a helper the page does not have.
+      for (const [selector, key] of [
+        ['#html-splash', '__handOver'],
+        ['[data-testid="start-splash"]', '__appTakesOver'],
+      ]) {
         let seen = false;
         new MutationObserver(() => {
           if (document.querySelector(selector)) seen = true;
           else if (seen && w[key] === undefined) w[key] = performance.now();
         }).observe(document, { childList: true, subtree: true });
-      };
-      noteWhenGone('#html-splash', '__handOver');
-      noteWhenGone('[data-testid="start-splash"]', '__appTakesOver');
+      }
     });
     // The app's own first frame: the root element first holds a picture or text, and the
     // browser then draws a frame (the frame's task ends when a message posted from it runs).
