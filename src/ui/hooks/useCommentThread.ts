@@ -12,10 +12,10 @@ import { ApiResponse, Status } from '@/models/ApiResponse';
 import type { Comments } from '@/models/CommentResponse';
 import type { PostResponseData } from '@/models/PostResponseData';
 import { toast } from '@/platform/toast';
-import { Repository } from '@/resources/Repository';
 import { debugPrint } from '@/utilities/debugPrint';
 
 import { useBusyFlag } from './useBusyFlag';
+import { useStoredUserName } from './useStoredUserName';
 
 export interface ThreadSource {
   bloc: CommentBloc;
@@ -41,7 +41,7 @@ const END_SLACK = 1;
  */
 export function useCommentThread({ bloc, list, load, body }: ThreadSource) {
   const [items, setItems] = useState<Comments[] | null>(null);
-  const [userName, setUserName] = useState('');
+  const userName = useStoredUserName();
   const [text, setText] = useState('');
   const [isPosting, setPosting, postingRef] = useBusyFlag();
   const offset = useRef<number | null>(null);
@@ -64,13 +64,6 @@ export function useCommentThread({ bloc, list, load, body }: ThreadSource) {
   }, [source]);
 
   useEffect(() => {
-    let live = true;
-    void new Repository()
-      .getUserName()
-      .then((name) => {
-        if (live) setUserName(name ?? '');
-      })
-      .catch(() => undefined);
     const subscriptions = [
       list.subscribe((held) => {
         const last = held[held.length - 1];
@@ -105,7 +98,6 @@ export function useCommentThread({ bloc, list, load, body }: ThreadSource) {
     ];
     void source.load(null);
     return () => {
-      live = false;
       for (const s of subscriptions) s.unsubscribe();
     };
   }, [bloc, list, source, setPosting]);

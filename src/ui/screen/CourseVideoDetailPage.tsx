@@ -15,9 +15,9 @@ import { orientation } from '@/platform/orientation';
 import { chooseLink, playerKind } from '@/player/linkChoice';
 import { StreamPlayerView } from '@/player/StreamPlayerView';
 import { VimeoPlayer } from '@/player/VimeoPlayer';
-import { Repository } from '@/resources/Repository';
 import { useAppWindow } from '@/ui/hooks/useAppWindow';
 import { useBusyFlag } from '@/ui/hooks/useBusyFlag';
+import { useStoredUserName } from '@/ui/hooks/useStoredUserName';
 import type { Latest } from '@/ui/hooks/useHolderStream';
 import { AppBar } from '@/ui/widget/AppBar';
 import { AppText } from '@/ui/widget/AppText';
@@ -47,7 +47,7 @@ export function CourseVideoDetailPage({ route }: Props) {
   const videoId = validId(route.params?.videoId);
   const [bloc] = useState(() => new MyCourseBloc());
   const [showComments, setShowComments] = useState(false);
-  const [userName, setUserName] = useState('');
+  const userName = useStoredUserName();
   // The lesson as first loaded, with its chosen link; later answers change neither.
   const [first, setFirst] = useState<{ video: VideoDetailData; link: string } | null>(null);
   const [isSavingNote, setSavingNote, savingRef] = useBusyFlag();
@@ -76,13 +76,6 @@ export function CourseVideoDetailPage({ route }: Props) {
   useEffect(() => {
     const timer = setTimeout(() => setShowComments(true), COMMENTS_DELAY_MS);
     void orientation.allowAll().catch(() => undefined);
-    let live = true;
-    void new Repository()
-      .getUserName()
-      .then((name) => {
-        if (live) setUserName(name ?? '');
-      })
-      .catch(() => undefined);
     const saving = bloc.addToSavedNotesResponse.subscribe((r) => {
       if (r.status === Status.LOADING) {
         snack('Saving note...');
@@ -96,7 +89,6 @@ export function CourseVideoDetailPage({ route }: Props) {
       setSavingNote(false);
     });
     return () => {
-      live = false;
       clearTimeout(timer);
       saving.unsubscribe();
       void orientation.lockPortraitUp().catch(() => undefined);

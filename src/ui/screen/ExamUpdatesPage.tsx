@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   ScrollView,
@@ -13,7 +12,6 @@ import {
 } from 'react-native';
 
 import type { RouteParams } from '@/app/navigation';
-import { ACCENT } from '@/app/theme';
 import { useAppTheme, useThemeMode } from '@/app/ThemeModeProvider';
 import { CommonBloc } from '@/blocs/CommonBloc';
 import type { ExamUpdateData, ExamUpdateResponseData } from '@/models';
@@ -25,6 +23,7 @@ import { AppText } from '@/ui/widget/AppText';
 import { CustomErrorWidget } from '@/ui/widget/CustomErrorWidget';
 import { EmptyWidget } from '@/ui/widget/EmptyWidget';
 import { NetworkPicture } from '@/ui/widget/NetworkPicture';
+import { PageProgress } from '@/ui/widget/PageProgress';
 
 const TABS = ['ONGOING', 'UPCOMING'] as const;
 
@@ -132,11 +131,7 @@ export function ExamUpdatesPage() {
 
 function ExamTab({ result }: { result: Result }) {
   if (result === null || result.status === Status.LOADING) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="exam-progress" color={ACCENT} size="large" />
-      </View>
-    );
+    return <PageProgress testID="exam-progress" />;
   }
   if (result.status === Status.ERROR) {
     return (
@@ -196,7 +191,6 @@ const styles = StyleSheet.create({
   tabLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
   idleLabel: { opacity: 0.7 },
   pager: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingVertical: 6 },
   card: {
     flexDirection: 'row',

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { Subject } from 'rxjs';
 
-import { ACCENT } from '@/app/theme';
 import { CurrentAffairsBloc } from '@/blocs/CurrentAffairsBloc';
 import { shownIndex } from '@/content/currentAffairsDays';
 import type { CurrentAffairsData } from '@/models';
@@ -13,6 +12,7 @@ import { CurrentAffairsItem } from './CurrentAffairsItem';
 import { CustomErrorWidget } from './CustomErrorWidget';
 import { EmptyWidget } from './EmptyWidget';
 import { FadeSwitcher } from './FadeSwitcher';
+import { PageProgress } from './PageProgress';
 import { VerticalSwipeDetector } from './VerticalSwipeDetector';
 
 export const ITEM_FADE_MS = 500;
@@ -65,11 +65,7 @@ export function CurrentAffairsSingleDay({ date, itemIndexStream }: Props) {
   };
 
   if (result === null || result.status === Status.LOADING) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="current-affairs-progress" color={ACCENT} size="large" />
-      </View>
-    );
+    return <PageProgress testID="current-affairs-progress" />;
   }
   if (result.status === Status.ERROR) {
     return (
@@ -101,6 +97,5 @@ export function CurrentAffairsSingleDay({ date, itemIndexStream }: Props) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
 });
